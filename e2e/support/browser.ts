@@ -1,0 +1,52 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const appUrl = () => inject('APP_URL');
+export const e2eUrl = () => inject('E2E_URL');
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** One browser per test file; each context gets its own fresh profile, so OPFS starts empty. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests through npm test');
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+}
+
+/**
+ * A persistent profile keeps OPFS and IndexedDB across page reloads and across contexts made on
+ * the same folder one after another (never two at once).
+ */
+export class Profile {
+  readonly dir = mkdtempSync(join(tmpdir(), 'velora-e2e-'));
+
+  async open(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests through npm test');
+    const context = await chromium.launchPersistentContext(this.dir, {
+      executablePath,
+      headless: true,
+      args: chromiumArgs,
+      timezoneId: 'Europe/Berlin',
+      locale: 'en-US',
+      ...options,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    return { context, page };
+  }
+
+  dispose() {
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,33 @@
+import type { PreviewServer } from 'vite';
+import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+// Serves the production build and the e2e build (which adds the test-only pages) on loopback.
+export default async function setup(project: TestProject) {
+  const servers: PreviewServer[] = [];
+  for (const [name, outDir, mode] of [
+    ['APP_URL', 'dist', 'production'],
+    ['E2E_URL', 'dist-e2e', 'e2e'],
+  ] as const) {
+    const server = await preview({
+      mode,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error(`no address for ${outDir}`);
+    project.provide(name, url);
+    servers.push(server);
+  }
+  return async () => {
+    for (const s of servers) await new Promise<void>((r) => s.httpServer.close(() => r()));
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    APP_URL: string;
+    E2E_URL: string;
+  }
+}

@@ -1,0 +1,26 @@
+// The production build must not carry any page or code that exists only for tests.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dist = new URL('../dist', import.meta.url).pathname;
+const forbidden = ['data_test_page', 'gallery_page', 'e2e-only'];
+const hits = [];
+function walk(dir) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p);
+    else {
+      if (forbidden.some((f) => name.includes(f))) hits.push(p);
+      else if (/\.(js|html)$/.test(name)) {
+        const text = readFileSync(p, 'utf8');
+        for (const f of forbidden) if (text.includes(f)) hits.push(`${p} mentions ${f}`);
+      }
+    }
+  }
+}
+walk(dist);
+if (hits.length > 0) {
+  console.error(`The production build holds test-only material:\n${hits.join('\n')}`);
+  process.exit(1);
+}
+console.log('The production build holds no test page.');

@@ -1,0 +1,80 @@
+// One command for every check: types, lint, unit and component tests, both builds, the check that
+// the production build holds no test page, then the end-to-end tests. The last line sums every run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureNodeModules } from './setup_env.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const resultsDir = join(root, 'test-results');
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function step(label, cmd, args, env) {
+  if (run(label, cmd, args, env)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`FAILED: ${label}`);
+  }
+}
+
+function vitestStep(label, args, jsonName, env) {
+  const out = join(resultsDir, jsonName);
+  const ok = run(
+    label,
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`],
+    env,
+  );
+  if (!existsSync(out)) {
+    failed += 1;
+    console.log(`FAILED: ${label} (no results)`);
+    return;
+  }
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  passed += report.numPassedTests;
+  const f =
+    report.numFailedTests + (report.numFailedTestSuites ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  failed += f;
+  if (!ok && f === 0) failed += 1;
+}
+
+try {
+  ensureNodeModules();
+} catch (e) {
+  console.error(String(e));
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', 'npx', ['biome', 'check', '.']);
+vitestStep('unit and component tests', [], 'unit.json', { TZ: 'Europe/Berlin' });
+step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
+step('production build holds no test page', 'node', ['scripts/check_build.mjs']);
+
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (e) {
+  console.error(String(e));
+  failed += 1;
+}
+if (chromium) {
+  vitestStep('end-to-end tests', ['--config', 'vitest.e2e.config.ts'], 'e2e.json', {
+    CHROMIUM_PATH: chromium,
+  });
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

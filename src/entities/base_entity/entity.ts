@@ -1,0 +1,2 @@
+/** The root of every stored record. */
+export abstract class Entity {}

@@ -1,0 +1,31 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import pkg from './package.json' with { type: 'json' };
+
+// The e2e mode adds pages that exist only for tests; the production build holds none of them
+// (scripts/check_build.mjs makes sure of it).
+export default defineConfig(({ mode }) => {
+  const isE2e = mode === 'e2e';
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (isE2e) {
+    input.data_test_page = resolve(import.meta.dirname, 'test/pages/data_test_page.html');
+  }
+  return {
+    plugins: [react()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+    },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: {
+      outDir: isE2e ? 'dist-e2e' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
