@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {
-      outDir: isE2e ? 'dist-e2e' : 'dist',
+      // BUILD_ROOT lets parallel work build elsewhere than the project folder.
+      outDir: resolve(process.env.BUILD_ROOT ?? import.meta.dirname, isE2e ? 'dist-e2e' : 'dist'),
       emptyOutDir: true,
       target: 'es2022',
       rollupOptions: { input },

@@ -1,8 +1,8 @@
 // The production build must not carry any page or code that exists only for tests.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
-const dist = new URL('../dist', import.meta.url).pathname;
+const dist = resolve(process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pathname, 'dist');
 const forbidden = ['data_test_page', 'gallery_page', 'e2e-only'];
 const hits = [];
 function walk(dir) {

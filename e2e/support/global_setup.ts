@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { PreviewServer } from 'vite';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -12,7 +13,7 @@ export default async function setup(project: TestProject) {
     const server = await preview({
       mode,
       logLevel: 'warn',
-      build: { outDir },
+      build: { outDir: resolve(process.env.BUILD_ROOT ?? process.cwd(), outDir) },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     });
     const url = server.resolvedUrls?.local[0];
