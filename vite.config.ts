@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -9,7 +10,10 @@ export default defineConfig(({ mode }) => {
   const isE2e = mode === 'e2e';
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (isE2e) {
-    input.data_test_page = resolve(import.meta.dirname, 'test/pages/data_test_page.html');
+    const pages = resolve(import.meta.dirname, 'test/pages');
+    for (const name of readdirSync(pages)) {
+      if (name.endsWith('.html')) input[name.replace(/\.html$/, '')] = resolve(pages, name);
+    }
   }
   return {
     plugins: [react()],

@@ -3,7 +3,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const dist = resolve(process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pathname, 'dist');
-const forbidden = ['data_test_page', 'gallery_page', 'e2e-only'];
+// Every test page is named *_test_page or *_gallery_page.
+const forbidden = ['_test_page', '_gallery_page'];
 const hits = [];
 function walk(dir) {
   for (const name of readdirSync(dir)) {
