@@ -1,6 +1,6 @@
 import type { Brightness } from '../support/brightness';
 import { logger } from '../support/logger';
-import type { PlatformDispatcher } from '../support/platform_dispatcher';
+import { PlatformDispatcher } from '../support/platform_dispatcher';
 
 type BrightnessCallback = (() => void) | undefined;
 
@@ -16,6 +16,11 @@ export class SingletonWindowInstance {
   static get instance(): SingletonWindowInstance {
     SingletonWindowInstance.single ??= new SingletonWindowInstance();
     return SingletonWindowInstance.single;
+  }
+
+  /** The dispatcher over this window's colour-scheme query. */
+  static defaultDispatcher(): PlatformDispatcher {
+    return PlatformDispatcher.fromWindow();
   }
 
   setPlatformDispatcher(dispatcher: PlatformDispatcher): void {
