@@ -1,0 +1,11 @@
+import { AppPrefs } from './app_prefs';
+
+let instance: AppPrefs | undefined;
+
+/** Hands out the one `AppPrefs`; the entry opens it before the root starts. */
+export class PrefsModule {
+  static prefs(): AppPrefs {
+    instance ??= new AppPrefs();
+    return instance;
+  }
+}
