@@ -1,0 +1,13 @@
+import { BaseAppTranslations } from '../../library_app_translations/base_app_translations';
+import type { TranslationsContext } from '../../library_app_translations/translations_context';
+
+/** The texts of library_common_translated_phrases. */
+export class AppTranslations extends BaseAppTranslations {
+  static of(context: TranslationsContext): AppTranslations {
+    return context.translationsOf(AppTranslations);
+  }
+
+  localePath(tag: string): string {
+    return `packages/library_common_translated_phrases/lib/src/locale/${tag}.json`;
+  }
+}
