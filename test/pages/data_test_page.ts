@@ -12,6 +12,7 @@ import { SQFLiteLocalDaoProvider } from '../../src/features/data_base/local/sqfl
 import { OpfsPool, opfsDatabaseOpener } from '../../src/features/data_base/sqlite/opfs_database';
 import type { SqlRow } from '../../src/features/data_base/sqlite/sql_database';
 import { UtilsDateTime } from '../../src/utils/utils_date_time';
+import { UtilsJson } from '../../src/utils/utils_json';
 
 export interface PeriodView {
   id: string;
@@ -113,8 +114,12 @@ const dataTest = {
     OpfsPool.importDb(fileName, decodeBase64(base64)),
 
   // Records through the repositories.
-  async savePeriod(periodType: PeriodType, start: string, end: string | null): Promise<string> {
-    const p = new Period(periodType, date(start), end === null ? undefined : date(end));
+  async savePeriod(periodType: `${PeriodType}`, start: string, end: string | null): Promise<string> {
+    const p = new Period(
+      UtilsJson.stringToPeriodType(periodType),
+      date(start),
+      end === null ? undefined : date(end),
+    );
     return (await repository().periodRepository.save(p)).id!;
   },
   async periods(): Promise<PeriodView[]> {
@@ -138,8 +143,9 @@ const dataTest = {
       text: n.text ?? null,
     }));
   },
-  async saveSexNote(at: string, sexType: SexType): Promise<string> {
-    return (await repository().sexNotesRepository.save(new SexNote(date(at), sexType))).id!;
+  async saveSexNote(at: string, sexType: `${SexType}`): Promise<string> {
+    const n = new SexNote(date(at), UtilsJson.stringToSexType(sexType));
+    return (await repository().sexNotesRepository.save(n)).id!;
   },
   async sexNotes(): Promise<SexNoteView[]> {
     return (await repository().sexNotesRepository.getAll()).map((n) => ({
