@@ -70,7 +70,7 @@ const scripts: Record<string, RegExp> = {
   ko: /\p{scx=Hangul}/u,
 };
 const latin = /\p{scx=Latin}/u;
-const allowedLatin = new RegExp(`\\b(?:${latinWordsAllowed.join('|')})\\b`, 'gu');
+const allowedLatin = new RegExp(`\\b(?:${latinWordsAllowed.join('|')})\\b`, 'giu');
 
 /** Letters of a text that are not in the language's script (placeholders and allowed names aside). */
 function foreignLetters(tag: string, text: string): string[] {
