@@ -27,4 +27,6 @@ export const latinWordsAllowed: readonly string[] = [
   'ID',
   'Material',
   'U',
+  'email',
+  'e-mail',
 ];
