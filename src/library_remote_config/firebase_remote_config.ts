@@ -1,0 +1,98 @@
+import type { Prefs } from '../library_settings/prefs/prefs';
+import { PrefsKeys } from '../library_settings/prefs/prefs_keys';
+import { logger } from '../support/logger';
+import { HttpRemoteConfigService } from './http_remote_config_service';
+import type { IRemoteConfig, RemoteConfigDefaults } from './i_remote_config';
+import type { RemoteConfigService } from './remote_config_service';
+
+/** A fetch that hangs must not hold the splash screen for ever. */
+const fetchTimeoutMs = 10_000;
+const minimumFetchIntervalMs = 3_600_000;
+
+/**
+ * The remote configuration with its defaults and the stored copy of the last activated values,
+ * which are the defaults of the next start, so only a start that never stored one waits for the network.
+ */
+export class FirebaseRemoteConfig implements IRemoteConfig {
+  private defaults: RemoteConfigDefaults = {};
+  private serviceInstance: RemoteConfigService | undefined;
+
+  constructor(
+    private readonly serviceFactory: () => RemoteConfigService = () => new HttpRemoteConfigService(),
+  ) {}
+
+  private get service(): RemoteConfigService {
+    this.serviceInstance ??= this.serviceFactory();
+    return this.serviceInstance;
+  }
+
+  async init(prefs: Prefs, options: { isInstant?: boolean } = {}): Promise<void> {
+    const isInstant = options.isInstant ?? false;
+    const stored = this.prefsGetRemoteConfigDefaults(prefs);
+    await this.service.setDefaults({ ...this.defaults, ...stored });
+    const fetching = this.fetchAndStore(prefs, isInstant, stored === undefined);
+    if (stored === undefined || isInstant) {
+      await fetching;
+      return;
+    }
+    fetching.catch((e: unknown) => logger.error('remote configuration: background fetch failed', e));
+  }
+
+  setDefaults(defaults: Readonly<RemoteConfigDefaults>): void {
+    this.defaults = { ...defaults };
+  }
+
+  getDefaults(): RemoteConfigDefaults {
+    return { ...this.defaults };
+  }
+
+  prefsGetRemoteConfigDefaults(prefs: Prefs): Record<string, string> | undefined {
+    const text = prefs.getString(PrefsKeys.remoteConfigDefaults, '');
+    if (text === '') return undefined;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      decoded = undefined;
+    }
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      // Failing here would fail every start; the next successful fetch writes a good copy.
+      logger.warn('remote configuration: the stored copy is not a JSON object and is discarded');
+      return undefined;
+    }
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(decoded)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+        values[key] = String(value);
+    }
+    return values;
+  }
+
+  prefsSaveRemoteConfigDefaults(prefs: Prefs, values: Readonly<Record<string, string>>): Promise<void> {
+    return prefs.setString(PrefsKeys.remoteConfigDefaults, JSON.stringify(values));
+  }
+
+  getValue(key: string): string | undefined {
+    return this.serviceInstance?.getValue(key);
+  }
+
+  private async fetchAndStore(prefs: Prefs, isInstant: boolean, hadNoCopy: boolean): Promise<void> {
+    await this.service.setConfigSettings({
+      fetchTimeoutMs,
+      minimumFetchIntervalMs: isInstant ? 0 : minimumFetchIntervalMs,
+    });
+    let activated: boolean;
+    try {
+      activated = await this.service.fetchAndActivate();
+    } catch (e) {
+      logger.warn('remote configuration: fetch and activate failed', e);
+      return;
+    }
+    if (!activated && !hadNoCopy) return;
+    try {
+      await this.prefsSaveRemoteConfigDefaults(prefs, this.service.getAll());
+    } catch (e) {
+      logger.error('remote configuration: the stored copy could not be written', e);
+    }
+  }
+}

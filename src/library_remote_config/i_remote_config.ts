@@ -1,0 +1,15 @@
+import type { Prefs } from '../library_settings/prefs/prefs';
+import type { RemoteConfigDefaultValue } from './remote_config_service';
+
+export type RemoteConfigDefaults = Record<string, RemoteConfigDefaultValue>;
+
+/** The back-end of the remote-configuration library. */
+export interface IRemoteConfig {
+  init(prefs: Prefs, options?: { isInstant?: boolean }): Promise<void>;
+  setDefaults(defaults: Readonly<RemoteConfigDefaults>): void;
+  getDefaults(): RemoteConfigDefaults;
+  prefsGetRemoteConfigDefaults(prefs: Prefs): Record<string, string> | undefined;
+  prefsSaveRemoteConfigDefaults(prefs: Prefs, values: Readonly<Record<string, string>>): Promise<void>;
+  /** The active text of a key (fetched, else the default given at `init`); nothing before `init`. */
+  getValue(key: string): string | undefined;
+}
