@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { NavigatorKey } from '../../parameters/global_parameters';
+import { AppNavigator } from './app_navigator';
+import { AppRoute } from './app_route';
+import type { NavigatorController, RouteSettings } from './navigator_controller';
+
+const hardware = vi.hoisted(() => ({ back: undefined as (() => void) | undefined }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (_event: string, listener: () => void) => {
+      hardware.back = listener;
+      return { remove: async () => undefined };
+    },
+    exitApp: async () => undefined,
+  },
+}));
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+const table = ({ name }: RouteSettings) => {
+  if (name === '/dialog') return AppRoute.dialog(() => <Counter name="dialog" />, { transition: 'none' });
+  return AppRoute.page(() => <Counter name={name} />, { transition: 'none' });
+};
+
+function mount() {
+  const key = new NavigatorKey();
+  let exits = 0;
+  render(
+    <AppNavigator
+      onGenerateRoute={table}
+      initialRoutes={() => [table({ name: '/' })]}
+      navigatorKey={key}
+      onExit={() => exits++}
+    />,
+  );
+  return { navigator: key.current as NavigatorController, exits: () => exits };
+}
+
+const layerOf = (text: string) => screen.getByText(new RegExp(`^${text}`)).closest('.nav-route')!;
+
+afterEach(cleanup);
+
+it('keeps a covered screen mounted and hidden, with its state, until it shows again', async () => {
+  const { navigator } = mount();
+  fireEvent.click(screen.getByText('/ 0'));
+  act(() => void navigator.pushNamed('/home'));
+  expect(layerOf('/ 1').getAttribute('data-covered')).toBe('true');
+  expect(layerOf('/home').getAttribute('data-covered')).toBe('false');
+  act(() => navigator.pop());
+  expect(layerOf('/ 1').getAttribute('data-covered')).toBe('false');
+});
+
+it('lets the page below a dialog show and closes the dialog on Escape first', async () => {
+  const { navigator } = mount();
+  let result: unknown = 'pending';
+  act(() => {
+    navigator.pushNamed('/home').catch(() => undefined);
+  });
+  act(() => {
+    navigator.pushNamed('/dialog').then((r) => {
+      result = r;
+    });
+  });
+  expect(layerOf('/home').getAttribute('data-covered')).toBe('false');
+  await act(async () => {
+    fireEvent.keyDown(window, { key: 'Escape' });
+  });
+  expect(screen.queryByText(/^dialog/)).toBeNull();
+  expect(result).toBeUndefined();
+  expect(navigator.routes).toHaveLength(2);
+});
+
+it('closes a dialog by a tap on its barrier', async () => {
+  const { navigator } = mount();
+  act(() => {
+    navigator.pushNamed('/dialog').catch(() => undefined);
+  });
+  act(() => {
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+  });
+  expect(navigator.routes).toHaveLength(1);
+});
+
+it.each([
+  ['the hardware back button closes the app', () => hardware.back?.(), 1],
+  ['Escape does nothing', () => fireEvent.keyDown(window, { key: 'Escape' }), 0],
+])('on the first route with no handler, %s', async (_, press, exits) => {
+  const { navigator, exits: exitCount } = mount();
+  await act(async () => press());
+  expect([exitCount(), navigator.routes.length]).toEqual([exits, 1]);
+});
+
+it('the hardware back button pops the top route first', async () => {
+  const { navigator, exits } = mount();
+  act(() => {
+    navigator.pushNamed('/home').catch(() => undefined);
+  });
+  await act(async () => hardware.back?.());
+  expect([exits(), navigator.routes.length]).toEqual([0, 1]);
+});
