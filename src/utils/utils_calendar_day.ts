@@ -31,11 +31,14 @@ export class UtilsCalendarDay {
     );
   }
 
-  /** -1, 0 or 1 by calendar day. */
+  /**
+   * -1, 0 or 1 by calendar day; NaN when either date is invalid, so an invalid date is neither
+   * before, after nor on any day and a loop bounded by a comparison still ends.
+   */
   static compare(a: Date, b: Date): number {
     const x = a.getFullYear() * 10000 + a.getMonth() * 100 + a.getDate();
     const y = b.getFullYear() * 10000 + b.getMonth() * 100 + b.getDate();
-    return x < y ? -1 : x > y ? 1 : 0;
+    return x < y ? -1 : x > y ? 1 : x === y ? 0 : Number.NaN;
   }
 
   static isBefore(a: Date, b: Date): boolean {

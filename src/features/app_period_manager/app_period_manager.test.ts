@@ -1,0 +1,390 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  day,
+  describeEngine,
+  describePeriod,
+  key,
+  openEngine,
+  type StoredRow,
+} from '../../../test/support/engine_fixture';
+import { PeriodType } from '../../entities/period_type';
+import { clock } from '../../support/clock';
+import { logger } from '../../support/logger';
+import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
+import { CycleState } from './cycle_state';
+
+const P = PeriodType.period;
+const A = PeriodType.anomaly;
+
+/** Stored periods: first start, then each cycle length; every period `periodDays` long. */
+function history(first: string, cycleLengths: readonly number[], periodDays: readonly number[]): StoredRow[] {
+  let start = day(first);
+  const rows: StoredRow[] = [];
+  for (let i = 0; i <= cycleLengths.length; i++) {
+    const length = periodDays[i] ?? periodDays[periodDays.length - 1]!;
+    rows.push([P, key(start), key(UtilsCalendarDay.addDays(start, length - 1))]);
+    if (i < cycleLengths.length) start = UtilsCalendarDay.addDays(start, cycleLengths[i]!);
+  }
+  return rows;
+}
+
+function derived(engine: { periods: { periodType: PeriodType }[] }, ...types: PeriodType[]) {
+  return describeEngine(engine as never).filter((_, i) => types.includes(engine.periods[i]!.periodType));
+}
+
+beforeEach(() => logger.setSilent(true));
+afterEach(() => {
+  clock.set();
+  logger.setSilent(false);
+});
+
+describe('loading, cycles and lengths', () => {
+  it('with nothing stored there is no cycle, no derived period and every day is none', async () => {
+    const { engine } = await openEngine({ today: '2026-03-20' });
+    expect(await engine.updatePeriods()).toBe(true);
+    expect([
+      engine.periods.length,
+      engine.cycles.length,
+      engine.getPeriodTypeForDay(day('2026-03-20')),
+    ]).toEqual([0, 0, PeriodType.none]);
+  });
+
+  // The first prediction starts at the last start plus the cycle length and lasts the period length.
+  it.each<[string, StoredRow[], Record<string, string>, string]>([
+    ['one period: both from the preferences', history('2026-03-01', [], [5]), {}, '2026-03-29..2026-04-02'],
+    [
+      'three periods: period length calculated (median of 3, 4, 6), cycle length not (2 cycles)',
+      history('2026-01-01', [30, 27], [3, 4, 6]),
+      {},
+      '2026-03-27..2026-03-30',
+    ],
+    [
+      'four periods: cycles 30, 27, 28 give 28',
+      history('2025-12-01', [30, 27, 28], [5, 3, 4, 6]),
+      {},
+      '2026-03-24..2026-03-28',
+    ],
+    [
+      'cycles 30, 27, 28, 29 give 29 (28.5 rounded up); periods 5, 3, 4, 6, 6 give 5',
+      history('2025-11-01', [30, 27, 28, 29], [5, 3, 4, 6, 6]),
+      {},
+      '2026-03-24..2026-03-28',
+    ],
+    [
+      'six cycles: the oldest (60) is ignored',
+      history('2025-08-01', [60, 30, 27, 28, 29, 31], [5]),
+      {},
+      '2026-03-23..2026-03-27',
+    ],
+    [
+      'calculations off: both from the preferences',
+      history('2025-12-01', [30, 27, 28], [3]),
+      { key_is_using_calculations: 'b:false', cycle_length: 'i:30', period_length: 'i:2' },
+      '2026-03-26..2026-03-27',
+    ],
+  ])('%s', async (_name, rows, prefs, firstPredicted) => {
+    const { engine } = await openEngine({ today: '2026-03-20', rows, prefs });
+    await engine.updatePeriods();
+    const first = engine.periods.find((p) => p.periodType === PeriodType.firstPredicted)!;
+    expect(describePeriod(first)).toBe(`firstPredicted ${firstPredicted}`);
+  });
+
+  it.each<[string, StoredRow[], number[]]>([
+    [
+      'two periods starting the same day form no cycle',
+      [
+        [P, '2026-01-01', '2026-01-05'],
+        [P, '2026-01-01', '2026-01-03'],
+      ],
+      [],
+    ],
+    [
+      'an anomaly between two periods does not split their cycle',
+      [
+        [P, '2026-01-01', '2026-01-05'],
+        [A, '2026-01-12', '2026-01-12'],
+        [P, '2026-01-29', '2026-02-02'],
+      ],
+      [28],
+    ],
+    // Autumn change on 25 October 2026: each date once, 28 of them.
+    [
+      'a cycle over the autumn change',
+      [
+        [P, '2026-10-10', '2026-10-14'],
+        [P, '2026-11-07', '2026-11-11'],
+      ],
+      [28],
+    ],
+  ])('%s', async (_name, rows, storedCycleLengths) => {
+    const { engine } = await openEngine({
+      today: '2026-01-02',
+      rows,
+      prefs: { key_is_displaying_ovulation_and_fertile: 'b:false' },
+    });
+    await engine.updatePeriods();
+    const stored = engine.cycles.filter(
+      (c) => engine.getPeriodTypeForDay(UtilsCalendarDay.addDays(c.days.at(-1)!, 1)) === P,
+    );
+    expect(stored.map((c) => c.days.length)).toEqual(storedCycleLengths);
+    for (const c of stored) expect(new Set(c.days.map(key)).size).toBe(c.days.length);
+  });
+
+  it.each([
+    ['28 March to 1 April over the spring change', '2026-03-28', '2026-04-01', 5],
+    ['a one-day period', '2026-03-10', '2026-03-10', 1],
+  ])('%s counts its calendar days', async (_name, start, end, length) => {
+    const { engine } = await openEngine({ today: '2026-04-10', rows: [[P, start, end]] });
+    await engine.updatePeriods();
+    const period = engine.periods[0]!;
+    expect([engine.getPeriodLength(period), engine.getDaysFromPeriod(period).map(key).length]).toEqual([
+      length,
+      length,
+    ]);
+    expect(new Set(engine.getDaysFromPeriod(period).map(key)).size).toBe(length);
+  });
+
+  it('a stored row without a start date is skipped by the date queries and counts 0 in the median', async () => {
+    const { engine } = await openEngine({
+      today: '2026-03-20',
+      rows: [
+        [P, '2026-01-01', '2026-01-05'],
+        [P, undefined, '2026-01-20'],
+        [P, '2026-01-29', '2026-02-02'],
+        [P, '2026-02-26', '2026-03-02'],
+      ],
+    });
+    await engine.updatePeriods();
+    // Period lengths 0, 5, 5, 5 give the median 5; the two cycles are too few to calculate.
+    expect(derived(engine, PeriodType.firstPredicted)).toEqual(['firstPredicted 2026-03-26..2026-03-30']);
+    expect(engine.getPeriodForDay(day('2026-01-20'))).toBeUndefined();
+    expect(engine.getDaysForPeriodPresenter().length).toBeGreaterThan(0);
+  });
+});
+
+describe('predictions, delay and fertile windows', () => {
+  const march = [[P, '2026-03-01', '2026-03-05']] as StoredRow[];
+
+  it.each([
+    [
+      'on the predicted start',
+      '2026-03-29',
+      ['firstPredicted 2026-03-29..2026-04-02', 'predicted 2026-04-26..2026-04-30'],
+    ],
+    [
+      'a day after it',
+      '2026-03-30',
+      ['firstPredicted 2026-03-29..2026-04-02', 'predicted 2026-04-26..2026-04-30'],
+    ],
+    [
+      'two days after it: a delay through today and nothing later',
+      '2026-03-31',
+      ['delay 2026-03-29..2026-03-31'],
+    ],
+    [
+      'long before it',
+      '2026-03-02',
+      ['firstPredicted 2026-03-29..2026-04-02', 'predicted 2026-04-26..2026-04-30'],
+    ],
+  ])('today %s: %s', async (_name, today, expected) => {
+    const { engine } = await openEngine({ today, rows: march });
+    await engine.updatePeriods();
+    const made = derived(engine, PeriodType.firstPredicted, PeriodType.predicted, PeriodType.delay);
+    expect(made.slice(0, 2)).toEqual(expected);
+  });
+
+  it('predicts 28 days apart up to the horizon, 17 months after the last stored month', async () => {
+    const { engine } = await openEngine({ today: '2026-03-29', rows: march });
+    await engine.updatePeriods();
+    const made = derived(engine, PeriodType.firstPredicted, PeriodType.predicted);
+    expect(made.at(-1)).toBe('predicted 2027-08-15..2027-08-19');
+    // The next, 12 to 16 September, would end after 31 August 2027.
+    expect(made).toHaveLength(19);
+  });
+
+  it.each([
+    ['ending on the horizon is made', 0, ['firstPredicted 2027-08-27..2027-08-31']],
+    ['ending a day later is not', 1, []],
+  ])('a predicted period %s', async (_name, extra, expected) => {
+    const cycle = UtilsCalendarDay.daysBetween(day('2026-03-01'), day('2027-08-27')) + extra;
+    const { engine } = await openEngine({
+      today: '2026-03-10',
+      rows: march,
+      prefs: { cycle_length: `i:${cycle}` },
+    });
+    await engine.updatePeriods();
+    expect(derived(engine, PeriodType.firstPredicted, PeriodType.predicted)).toEqual(expected);
+  });
+
+  it('a delay: no predicted period, the last cycle ends the day before it and keeps its window', async () => {
+    const { engine } = await openEngine({ today: '2026-03-31', rows: march });
+    await engine.updatePeriods();
+    expect(describeEngine(engine)).toEqual([
+      'period 2026-03-01..2026-03-05',
+      'delay 2026-03-29..2026-03-31',
+      'fertility 2026-03-10..2026-03-16',
+    ]);
+    expect(key(engine.cycles.at(-1)!.days.at(-1))).toBe('2026-03-28');
+  });
+
+  it.each<[string, StoredRow[], string[]]>([
+    [
+      'a 20-day cycle gets no window',
+      [
+        [P, '2026-03-01', '2026-03-05'],
+        [P, '2026-03-21', '2026-03-25'],
+      ],
+      [],
+    ],
+    [
+      'a 21-day cycle: 6 to 9 March',
+      [
+        [P, '2026-03-01', '2026-03-05'],
+        [P, '2026-03-22', '2026-03-26'],
+      ],
+      ['fertility 2026-03-06..2026-03-09'],
+    ],
+    [
+      'a 7-day period in a 21-day cycle: none',
+      [
+        [P, '2026-03-01', '2026-03-07'],
+        [P, '2026-03-22', '2026-03-26'],
+      ],
+      [],
+    ],
+  ])('%s', async (_name, rows, windows) => {
+    const { engine } = await openEngine({ today: '2026-03-25', rows, prefs: { cycle_length: 'i:60' } });
+    await engine.updatePeriods();
+    expect(derived(engine, PeriodType.fertility).filter((w) => w < 'fertility 2026-03-22')).toEqual(windows);
+  });
+
+  it.each<[string, StoredRow[], Record<string, string>, string[]]>([
+    [
+      'fertile days off: predictions stay, no window',
+      march,
+      { key_is_displaying_ovulation_and_fertile: 'b:false' },
+      ['period 2026-03-01..2026-03-05', 'firstPredicted 2026-03-29..2026-04-02'],
+    ],
+    [
+      'an anomaly after the last period does not move the predictions',
+      [...march, [A, '2026-03-08', '2026-03-08']],
+      {},
+      [
+        'period 2026-03-01..2026-03-05',
+        'anomaly 2026-03-08..2026-03-08',
+        'firstPredicted 2026-03-29..2026-04-02',
+      ],
+    ],
+  ])('%s', async (_name, rows, prefs, head) => {
+    const { engine } = await openEngine({ today: '2026-03-20', rows, prefs });
+    await engine.updatePeriods();
+    expect(describeEngine(engine).slice(0, head.length)).toEqual(head);
+    if (prefs.key_is_displaying_ovulation_and_fertile)
+      expect(derived(engine, PeriodType.fertility)).toEqual([]);
+  });
+
+  // Cycle length from the store as written by a bad sync or an old build: the loop must end.
+  it.each([
+    ['0', 'i:0', 'firstPredicted 2026-03-29..2026-04-02'],
+    ['-3', 'i:-3', 'firstPredicted 2026-03-29..2026-04-02'],
+    ['"abc"', 's:abc', 'firstPredicted 2026-03-29..2026-04-02'],
+    ['1000000000', 'i:1000000000', undefined],
+  ])('cycle_length %s finishes with sensible predictions', { timeout: 2000 }, async (_name, raw, first) => {
+    const { engine } = await openEngine({ today: '2026-03-20', rows: march, prefs: { cycle_length: raw } });
+    await engine.updatePeriods();
+    expect(derived(engine, PeriodType.firstPredicted, PeriodType.delay)[0]).toBe(first);
+  });
+});
+
+describe('queries and statistics', () => {
+  it('only anomalies stored: nothing is derived', async () => {
+    const { engine } = await openEngine({ today: '2026-03-20', rows: [[A, '2026-03-01', '2026-03-01']] });
+    await engine.updatePeriods();
+    expect(describeEngine(engine)).toEqual(['anomaly 2026-03-01..2026-03-01']);
+  });
+
+  const twoCycles: StoredRow[] = [
+    [P, '2026-01-01', '2026-01-05'],
+    [P, '2026-01-29', '2026-02-02'],
+    [P, '2026-02-26', '2026-03-02'],
+  ];
+
+  it('overlapping periods: the first in engine order wins; a type filter reaches past it', async () => {
+    const { engine } = await openEngine({
+      today: '2026-03-28',
+      rows: [...twoCycles, [A, '2026-03-27', '2026-03-27']],
+    });
+    await engine.updatePeriods();
+    // The delay runs 26 to 28 March; the stored anomaly on 27 March comes first.
+    expect(engine.getPeriodTypeForDay(day('2026-03-27'))).toBe(A);
+    expect(
+      describePeriod(engine.getPeriodForDay(day('2026-03-27'), { validPeriodTypes: [PeriodType.delay] })!),
+    ).toBe('delay 2026-03-26..2026-03-28');
+  });
+
+  it.each([
+    [
+      'a day of the cycle that leads into the delay: the cycle runs through today',
+      '2026-03-10',
+      '2026-02-26..2026-03-28',
+    ],
+    ['a delay day: no cycle', '2026-03-27', '-'],
+    ['a day before the first stored period: no cycle', '2025-12-31', '-'],
+    ['a finished cycle: itself', '2026-01-10', '2026-01-01..2026-01-28'],
+  ])('getCycleForDay, %s', async (_name, date, expected) => {
+    const { engine } = await openEngine({ today: '2026-03-28', rows: twoCycles });
+    await engine.updatePeriods();
+    const cycle = engine.getCycleForDay(day(date));
+    expect(cycle ? `${key(cycle.days[0])}..${key(cycle.days.at(-1))}` : '-').toBe(expected);
+  });
+
+  it('cycle states, fertile windows and current-day lengths', async () => {
+    const { engine } = await openEngine({
+      today: '2026-03-05',
+      rows: [
+        [P, '2026-01-01', '2026-01-05'],
+        [P, '2026-01-21', '2026-01-25'],
+        [P, '2026-03-03', '2026-03-07'],
+      ],
+    });
+    await engine.updatePeriods();
+    const [short, long, running, predicted] = engine.cycles;
+    expect([short, long, running, predicted].map((c) => engine.getCycleState(c!))).toEqual([
+      CycleState.past,
+      CycleState.past,
+      CycleState.present,
+      CycleState.future,
+    ]);
+    expect(engine.getFertilePeriodForCycle(short!)).toBeUndefined();
+    expect(describePeriod(engine.getFertilePeriodForCycle(long!)!)).toBe('fertility 2026-02-12..2026-02-18');
+    const period = engine.getPeriodForDay(day('2026-03-05'))!;
+    expect([engine.getPeriodCurrentDayLength(period), engine.getCycleCurrentDayLength(running!)]).toEqual([
+      3, 3,
+    ]);
+    clock.set(new Date(2026, 2, 9, 8));
+    expect(engine.getPeriodCurrentDayLength(period)).toBe(5);
+  });
+
+  it.each<[string, StoredRow[], string, number, number]>([
+    ['no finished cycle: 0', [[P, '2026-03-01', '2026-03-05']], '2026-03-10', 0, 0],
+    [
+      'one finished cycle besides the running one: its length',
+      [
+        [P, '2026-02-01', '2026-02-04'],
+        [P, '2026-03-01', '2026-03-05'],
+      ],
+      '2026-03-10',
+      28,
+      4,
+    ],
+    ['28 and 29 give 29', history('2026-01-01', [28, 29], [4, 5, 5]), '2026-03-01', 29, 5],
+    ['28, 28 and 29 give 28', history('2025-12-04', [28, 28, 29], [4, 4, 5, 6]), '2026-03-01', 28, 4],
+  ])('averages: %s', async (_name, rows, today, cycles, periods) => {
+    const { engine } = await openEngine({ today, rows });
+    await engine.updatePeriods();
+    expect([
+      engine.getAverageCyclesLengthForStatistics(),
+      engine.getAveragePeriodLengthForStatistics(),
+    ]).toEqual([cycles, periods]);
+  });
+});

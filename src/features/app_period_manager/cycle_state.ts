@@ -1,0 +1,6 @@
+/** Where a cycle lies relative to today. */
+export enum CycleState {
+  past = 'past',
+  present = 'present',
+  future = 'future',
+}
