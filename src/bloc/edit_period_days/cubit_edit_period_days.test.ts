@@ -12,15 +12,27 @@ function watch(cubit: CubitEditPeriodDays): string[][] {
 
 describe('CubitEditPeriodDays', () => {
   it.each<[string, (c: CubitEditPeriodDays) => void, string[][]]>([
-    ['addDays of days already there still publishes', (c) => c.addDays([at(5, 12)]), [['2026-03-05', '2026-03-06']]],
+    [
+      'addDays of days already there still publishes',
+      (c) => c.addDays([at(5, 12)]),
+      [['2026-03-05', '2026-03-06']],
+    ],
     [
       'addDays appends only new calendar dates, in the given order',
       (c) => c.addDays([at(8), at(6), at(7), at(8)]),
       [['2026-03-05', '2026-03-06', '2026-03-08', '2026-03-07']],
     ],
-    ['removeDays of an absent day still publishes', (c) => c.removeDays([at(9)]), [['2026-03-05', '2026-03-06']]],
+    [
+      'removeDays of an absent day still publishes',
+      (c) => c.removeDays([at(9)]),
+      [['2026-03-05', '2026-03-06']],
+    ],
     ['setDays with an equal list publishes nothing', (c) => c.setDays([at(5, 8), at(6)]), []],
-    ['setDays with another order publishes', (c) => c.setDays([at(6), at(5)]), [['2026-03-06', '2026-03-05']]],
+    [
+      'setDays with another order publishes',
+      (c) => c.setDays([at(6), at(5)]),
+      [['2026-03-06', '2026-03-05']],
+    ],
   ])('%s', (_name, act, expected) => {
     const cubit = new CubitEditPeriodDays([at(5), at(6)]);
     const seen = watch(cubit);

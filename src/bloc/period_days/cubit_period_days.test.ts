@@ -34,7 +34,11 @@ describe('CubitPeriodDays', () => {
     const cubit = new CubitPeriodDays(given, t0);
     given.push(new PeriodDay(at(6), PeriodType.period));
     cubit.days.push(new PeriodDay(at(7), PeriodType.period));
-    expect([cubit.state.days.length, cubit.days.length, Object.isFrozen(cubit.state.days)]).toEqual([1, 1, true]);
+    expect([cubit.state.days.length, cubit.days.length, Object.isFrozen(cubit.state.days)]).toEqual([
+      1,
+      1,
+      true,
+    ]);
   });
 
   it('reads its days by calendar date and type', () => {
@@ -47,7 +51,10 @@ describe('CubitPeriodDays', () => {
   });
 
   it('prints its name and fields', () => {
-    const cubit = new CubitPeriodDays([new PeriodDay(at(5), PeriodType.period)], new Date(Date.UTC(2026, 2, 1)));
+    const cubit = new CubitPeriodDays(
+      [new PeriodDay(at(5), PeriodType.period)],
+      new Date(Date.UTC(2026, 2, 1)),
+    );
     expect(cubit.state.toString()).toBe(
       'CubitStatePeriodDays(days: [PeriodDay(date: 2026-03-05 00:00:00, periodType: PeriodType.period)], cyclesUpdateDateTime: 2026-03-01T00:00:00.000Z)',
     );

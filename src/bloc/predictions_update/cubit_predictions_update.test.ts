@@ -22,7 +22,14 @@ describe('CubitPredictionsUpdate', () => {
       ['true/true', 'true/false'],
     ],
     ['setFlags equal to the current flags publishes nothing', (c) => c.setFlags(false, false), []],
-    ['clearing flags already false publishes nothing', (c) => (c.setIsUpdating(), c.setIsShowingProgress()), []],
+    [
+      'clearing flags already false publishes nothing',
+      (c) => {
+        c.setIsUpdating();
+        c.setIsShowingProgress();
+      },
+      [],
+    ],
   ])('%s', (_name, act, expected) => {
     const cubit = new CubitPredictionsUpdate();
     const seen: string[] = [];
