@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { CubitApplication } from '../../bloc/application/cubit_application';
+import { AppRoute } from '../../ui/navigation/app_route';
+import type { RouteSettings } from '../../ui/navigation/navigator_controller';
+import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
+import { AppBackgroundPlaceholder } from './app_background_placeholder';
+
+/** The root's context as the route table sees it: the app-wide holders. */
+export interface AppRouterContext extends ScreenKeyContext {
+  readonly holders: ScreenKeyContext['holders'] & {
+    readonly cubitPeriodDays: unknown;
+    readonly cubitReminders: unknown;
+    readonly cubitSync: unknown;
+    readonly cubitBiometric: unknown;
+    readonly cubitThemeBackground: unknown;
+  };
+}
+
+type RouteRow = (context: AppRouterContext, argument: unknown) => AppRoute;
+
+/** The route argument as a list of at least `length` items. */
+function argumentList(argument: unknown, length: number): readonly unknown[] {
+  if (!Array.isArray(argument)) throw new TypeError(`The route argument must be a list of ${length}`);
+  if (argument.length < length) throw new RangeError(`The route argument must hold ${length} items`);
+  return argument;
+}
+
+function argumentOf<T>(value: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(value instanceof type)) throw new TypeError(`The route argument must be a ${type.name}`);
+  return value;
+}
+
+/** A plain page whose screen is made once, with the route. */
+const pageOf = (screen: ReactNode) => AppRoute.page(() => screen);
+
+// One row per screen that exists; a screen of a later piece of work gets its row when it lands.
+// Names are exact: case, leading and trailing slashes count.
+const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
+  [
+    '/',
+    (context, argument) => {
+      const holders = argumentList(argument, 6);
+      const cubitApplication = argumentOf(holders[0], CubitApplication);
+      const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'splash_screen');
+      return pageOf(<AppBackgroundPlaceholder key={key} cubitApplication={cubitApplication} />);
+    },
+  ],
+]);
+
+export class AppRouter {
+  /** The route of a name and its argument; an unknown name or a wrong argument fails, never a fallback. */
+  static getAppRouteFactory(context: AppRouterContext, settings: RouteSettings): AppRoute {
+    const row = routes.get(settings.name);
+    if (!row) throw new Error(`Unsupported navigation route: ${settings.name}!`);
+    return row(context, settings.argument);
+  }
+
+  /** The first route, "/", with the six holders the first screen takes. */
+  static getInitialRoutes(context: AppRouterContext): AppRoute[] {
+    const h = context.holders;
+    const argument = [
+      h.cubitApplication,
+      h.cubitPeriodDays,
+      h.cubitReminders,
+      h.cubitSync,
+      h.cubitBiometric,
+      h.cubitThemeBackground,
+    ];
+    return [AppRouter.getAppRouteFactory(context, { name: '/', argument })];
+  }
+}
