@@ -58,12 +58,25 @@ export function v1FileStatements(rows: V1Rows): SqlStatement[] {
   return s;
 }
 
-/** `count` version-1 rows of each table, for benches and the migration test in the browser. */
+/**
+ * `count` version-1 rows of each table, for benches: a five-day period every 28 days and one
+ * note of each kind a day, from 1 January 2000.
+ */
 export function v1BulkRows(count: number): V1Rows {
-  const day = (i: number) => UtilsDateTime.formatCommonDateTime(UtilsCalendarDay.of(2000, 1, 1 + i * 30))!;
+  const at = (day: number, hour = 0) => {
+    const d = UtilsCalendarDay.of(2000, 1, 1 + day);
+    d.setHours(hour);
+    return UtilsDateTime.formatCommonDateTime(d)!;
+  };
   return {
-    periods: Array.from({ length: count }, (_, i) => [`p${i}`, 'period', day(i), day(i)] as const),
-    textNotes: Array.from({ length: count }, (_, i) => [`t${i}`, day(i), `title ${i}`, `text ${i}`] as const),
-    sexNotes: Array.from({ length: count }, (_, i) => [`s${i}`, day(i), 'protectedSex'] as const),
+    periods: Array.from(
+      { length: count },
+      (_, i) => [`p${i}`, 'period', at(i * 28), at(i * 28 + 4)] as const,
+    ),
+    textNotes: Array.from(
+      { length: count },
+      (_, i) => [`t${i}`, at(i, 9), `title ${i}`, `text ${i}`] as const,
+    ),
+    sexNotes: Array.from({ length: count }, (_, i) => [`s${i}`, at(i, 22), 'protectedSex'] as const),
   };
 }

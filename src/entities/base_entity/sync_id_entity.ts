@@ -23,7 +23,11 @@ export abstract class SyncIdEntity extends IdEntity {
 
   protected constructor(fields: SyncFields = {}) {
     super(fields.id);
-    const now = UtilsDateTime.formatCommonDateTime(clock.now())!;
+    // Rows read from the database carry both times; format "now" only when one is missing.
+    const now =
+      fields.dateCreated == null || fields.dateUpdated == null
+        ? UtilsDateTime.formatCommonDateTime(clock.now())!
+        : '';
     this.userId = fields.userId ?? undefined;
     this.dateCreated = fields.dateCreated ?? now;
     this.dateUpdated = fields.dateUpdated ?? now;

@@ -1,6 +1,6 @@
 import { DatabaseLockedError } from './database_open_errors';
 import type { OpfsAnswer, OpfsMessage, OpfsRequest, OpfsResults } from './opfs_worker_protocol';
-import type { SqlDatabase, SqlDatabaseOpener, SqlStatement, SqlValue } from './sql_database';
+import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlStatement, SqlValue } from './sql_database';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -58,7 +58,8 @@ export const opfsDatabaseOpener: SqlDatabaseOpener = async (fileName) => {
   const db: SqlDatabase = {
     execute: (sql: string, args: readonly SqlValue[] = []) =>
       client.call({ op: 'execute', handle, sql, args }),
-    query: (sql: string, args: readonly SqlValue[] = []) => client.call({ op: 'query', handle, sql, args }),
+    query: async (sql: string, args: readonly SqlValue[] = []) =>
+      JSON.parse(await client.call({ op: 'query', handle, sql, args })) as SqlRow[],
     batch: async (statements: readonly SqlStatement[]) => {
       await client.call({ op: 'batch', handle, statements });
     },

@@ -80,7 +80,7 @@ async function handle(request: OpfsRequest): Promise<OpfsResults[keyof OpfsResul
     case 'execute':
       return connection(request.handle).execute(request.sql, request.args);
     case 'query':
-      return connection(request.handle).query(request.sql, request.args);
+      return connection(request.handle).queryText(request.sql, request.args);
     case 'batch':
       connection(request.handle).batch(request.statements);
       return null;

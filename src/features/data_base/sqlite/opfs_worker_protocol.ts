@@ -1,4 +1,4 @@
-import type { SqlRow, SqlStatement, SqlValue } from './sql_database';
+import type { SqlStatement, SqlValue } from './sql_database';
 
 /** Requests the page sends to the database worker; each carries an id its answer repeats. */
 export type OpfsRequest =
@@ -13,7 +13,8 @@ export type OpfsRequest =
 export interface OpfsResults {
   open: number;
   execute: number;
-  query: SqlRow[];
+  /** JSON array text of the rows: one string is far cheaper to post than thousands of objects. */
+  query: string;
   batch: null;
   close: null;
   fileNames: string[];

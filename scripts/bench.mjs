@@ -1,0 +1,115 @@
+// Benchmarks: prints median and 95th percentile of each measured operation. Node benches
+// (bench/node/*.bench.ts) run under vitest's bench runner; browser benches (bench/browser/*.bench.mjs)
+// run in headless Chromium against the e2e build, served on loopback. Figures only: nothing here
+// passes or fails on timing.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview, runnerImport } from 'vite';
+import { ensureChromium } from './setup_env.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+process.env.TZ ??= 'Europe/Berlin';
+
+const listBenches = (dir, suffix) =>
+  existsSync(join(root, dir))
+    ? readdirSync(join(root, dir))
+        .filter((f) => f.endsWith(suffix))
+        .sort()
+    : [];
+
+/** Nearest-rank percentile of the samples (ms). */
+function percentile(samples, p) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const results = [];
+function report(label, samples) {
+  if (samples.length === 0) throw new Error(`${label}: no samples`);
+  results.push({
+    label,
+    runs: samples.length,
+    median: percentile(samples, 50),
+    p95: percentile(samples, 95),
+  });
+}
+
+function printResults() {
+  const fmt = (ms) => `${ms.toFixed(2)} ms`.padStart(11);
+  const width = Math.max(...results.map((r) => r.label.length), 9);
+  console.log(`\n${'operation'.padEnd(width)}  runs      median         p95`);
+  for (const r of results)
+    console.log(`${r.label.padEnd(width)}  ${String(r.runs).padStart(4)} ${fmt(r.median)} ${fmt(r.p95)}`);
+}
+
+let failed = false;
+
+const nodeBenches = listBenches('bench/node', '.bench.ts');
+if (nodeBenches.length > 0) {
+  console.log(`Node benches: ${nodeBenches.join(', ')}`);
+  const r = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'vitest.bench.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) failed = true;
+}
+
+const browserBenches = listBenches('bench/browser', '.bench.mjs');
+if (browserBenches.length > 0) {
+  const buildRoot = mkdtempSync(join(tmpdir(), 'velora-bench-'));
+  const profiles = [];
+  let server;
+  try {
+    // vite.config.ts reads BUILD_ROOT, so the bench build never touches the project's own folders.
+    process.env.BUILD_ROOT = buildRoot;
+    console.log('Building the e2e build...');
+    await build({ root, mode: 'e2e', logLevel: 'warn' });
+    server = await preview({
+      root,
+      mode: 'e2e',
+      logLevel: 'warn',
+      build: { outDir: join(buildRoot, 'dist-e2e') },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    const baseUrl = server.resolvedUrls?.local[0];
+    if (!baseUrl) throw new Error('the preview server has no address');
+    const executablePath = ensureChromium();
+    const context = {
+      baseUrl,
+      report,
+      /** Loads a TypeScript module of the project (fixtures built with the app's own code). */
+      importTs: async (path) => (await runnerImport(join(root, path), { root, logLevel: 'warn' })).module,
+      /** A browser context on a new persistent profile, so OPFS lives across reloads. */
+      openProfile: async () => {
+        const dir = mkdtempSync(join(buildRoot, 'profile-'));
+        const ctx = await chromium.launchPersistentContext(dir, {
+          executablePath,
+          headless: true,
+          args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+          timezoneId: 'Europe/Berlin',
+        });
+        profiles.push(ctx);
+        return { context: ctx, page: ctx.pages()[0] ?? (await ctx.newPage()) };
+      },
+    };
+    for (const file of browserBenches) {
+      console.log(`Browser bench: ${file}`);
+      const bench = await import(pathToFileURL(join(root, 'bench/browser', file)).href);
+      await bench.run(context);
+    }
+  } catch (e) {
+    failed = true;
+    console.error(e);
+  } finally {
+    for (const p of profiles) await p.close().catch(() => undefined);
+    if (server) await new Promise((r) => server.httpServer.close(() => r(undefined)));
+    rmSync(buildRoot, { recursive: true, force: true });
+  }
+}
+
+if (results.length > 0) printResults();
+process.exit(failed ? 1 : 0);
