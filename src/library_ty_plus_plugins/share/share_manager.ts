@@ -1,0 +1,73 @@
+import type { GlobalContext } from '../../parameters/global_parameters';
+import { logger } from '../../support/logger';
+
+/** The translated parts of the recommendation, with the app's name and short link. */
+export interface ShareTexts {
+  readonly recommend: string;
+  readonly appName: string;
+  readonly hereLink: string;
+  readonly shortLink: string;
+  readonly title: string;
+}
+
+/** The file and share services the share sheet needs. */
+export interface ShareClient {
+  writePrivateFile(path: string, base64: string): Promise<string>;
+  share(options: { title: string; text: string; files: string[]; dialogTitle: string }): Promise<void>;
+}
+
+export const shareIconFileName = 'shareIcon.png';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function isCancel(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
+}
+
+const capacitorShareClient: ShareClient = {
+  async writePrivateFile(path, base64) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    // The app's own files folder: the share sheet can read it and nothing else can.
+    return (await Filesystem.writeFile({ path, data: base64, directory: Directory.Data })).uri;
+  },
+  async share(options) {
+    const { Share } = await import('@capacitor/share');
+    await Share.share(options);
+  },
+};
+
+/** Hands the app's picture and recommendation to the system share sheet. */
+export class ShareManager {
+  static recommendationText(texts: ShareTexts): string {
+    return `${texts.recommend} ${texts.appName} ${texts.hereLink}\n${texts.shortLink}`;
+  }
+
+  /** Completes when the sheet closes; the user dismissing it is not a failure. */
+  static async shareFiles(
+    _context: GlobalContext | undefined,
+    imageBytes: Uint8Array,
+    texts: ShareTexts,
+    client: ShareClient = capacitorShareClient,
+  ): Promise<void> {
+    const uri = await client.writePrivateFile(shareIconFileName, toBase64(imageBytes));
+    try {
+      await client.share({
+        title: texts.title,
+        text: ShareManager.recommendationText(texts),
+        files: [uri],
+        dialogTitle: texts.title,
+      });
+    } catch (e) {
+      if (!isCancel(e)) throw e;
+      logger.info('share sheet dismissed');
+    }
+  }
+}
