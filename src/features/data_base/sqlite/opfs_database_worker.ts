@@ -73,8 +73,12 @@ async function handle(request: OpfsRequest): Promise<OpfsResults[keyof OpfsResul
   switch (request.op) {
     case 'open': {
       const p = await getPool();
+      const c = new SqliteConnection(new p.OpfsSAHPoolDb(poolPath(request.fileName)));
+      // A kept journal whose header is zeroed at commit: as crash-safe as the default, with fewer
+      // file operations per write (the pool's files are costly to create and remove).
+      c.query('PRAGMA journal_mode = PERSIST', []);
       const id = nextHandle++;
-      connections.set(id, new SqliteConnection(new p.OpfsSAHPoolDb(poolPath(request.fileName))));
+      connections.set(id, c);
       return id;
     }
     case 'execute':
