@@ -1,0 +1,171 @@
+import type { CubitHomeNavigation } from '../bloc/home_navigation/cubit_home_navigation';
+import { AppTranslations } from '../features/localization/app_translations';
+import { SyncModule } from '../features/modules/sync/sync_module';
+import type { TranslationsContext } from '../library_app_translations/translations_context';
+import { AppTranslations as CommonTranslations } from '../library_common_translated_phrases/localization/app_translations';
+import type { AppLocale } from '../support/app_locale';
+import { clock } from '../support/clock';
+
+/**
+ * Dates, months and weekdays come from Intl with the Gregorian calendar forced, so Thai and Persian
+ * users see Gregorian years. Day numbers and dates are written in ASCII digits in every language:
+ * the day-status texts are (by rule), and the calendar's numbers must read the same as they do.
+ */
+const fixedOptions = { calendar: 'gregory', numberingSystem: 'latn' } as const;
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatOf(locale: AppLocale, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const tag = locale.toLanguageTag();
+  const id = `${tag}|${JSON.stringify(options)}`;
+  let format = formats.get(id);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { ...options, ...fixedOptions });
+    formats.set(id, format);
+  }
+  return format;
+}
+
+/** One field of a formatted date, without the literals some languages put round it ("5日"). */
+function partOf(
+  locale: AppLocale,
+  date: Date,
+  options: Intl.DateTimeFormatOptions,
+  type: Intl.DateTimeFormatPartTypes,
+) {
+  return formatOf(locale, options)
+    .formatToParts(date)
+    .filter((p) => p.type === type)
+    .map((p) => p.value)
+    .join('');
+}
+
+const hasLetter = /\p{L}/u;
+
+// A known Sunday: weekday indexes count from it.
+const aSunday = new Date(2023, 0, 1);
+
+/** Estonian and Mongolian short month names are cut to this many characters. */
+const shortMonthLength = 4;
+
+export interface HomeAppBarContext extends TranslationsContext {
+  readonly holders: { readonly cubitHomeNavigation: CubitHomeNavigation };
+}
+
+export class UtilsText {
+  /** The first character in upper case, the rest in lower case. */
+  static getCapitalizedString(text: string): string {
+    const [first = '', ...rest] = Array.from(text);
+    return first.toUpperCase() + rest.join('').toLowerCase();
+  }
+
+  static getFormattedDay(locale: AppLocale, date: Date): string {
+    return partOf(locale, date, { day: 'numeric' }, 'day');
+  }
+
+  /** The full month name as it stands alone (nominative where the language inflects it). */
+  static getFormattedMonth(locale: AppLocale, date: Date): string {
+    return UtilsText.getCapitalizedString(formatOf(locale, { month: 'long' }).format(date).toLowerCase());
+  }
+
+  static getFormattedYear(locale: AppLocale, date: Date): string {
+    return partOf(locale, date, { year: 'numeric' }, 'year');
+  }
+
+  /** The short month name as it stands alone, as in the month wheel. */
+  static getFormattedMonthShort(locale: AppLocale, date: Date): string {
+    return UtilsText.shortMonth(locale, formatOf(locale, { month: 'short' }).format(date));
+  }
+
+  /** The month name, and the year when it is not the current one: "March, 2023". */
+  static getFullViewCalendarHeaderForDate(date: Date, locale: AppLocale): string {
+    const month = UtilsText.getFormattedMonth(locale, date);
+    if (date.getFullYear() === clock.now().getFullYear()) return month;
+    return `${month}, ${UtilsText.getFormattedYear(locale, date)}`;
+  }
+
+  /**
+   * "05 Mar 2023" (the year only when it is not the current one); right to left the other way
+   * round. The month takes the form it has next to a day number ("5 марта"), where the language
+   * has one as a word.
+   */
+  static getFormattedMonthAndDay(
+    context: Pick<TranslationsContext, 'textDirection'>,
+    date: Date,
+    locale: AppLocale,
+  ): string {
+    const withDay = partOf(locale, date, { day: '2-digit', month: 'short' }, 'month');
+    const month = hasLetter.test(withDay)
+      ? UtilsText.shortMonth(locale, withDay)
+      : UtilsText.getFormattedMonthShort(locale, date);
+    const parts = [partOf(locale, date, { day: '2-digit' }, 'day'), month];
+    if (date.getFullYear() !== clock.now().getFullYear())
+      parts.push(UtilsText.getFormattedYear(locale, date));
+    if (context.textDirection === 'rtl') parts.reverse();
+    return parts.join(' ');
+  }
+
+  /** The stand-alone short weekday name; 0 is Sunday, 6 Saturday. */
+  static getFormattedDayOfWeekByIndex(index: number, locale: AppLocale): string {
+    if (!Number.isInteger(index) || index < 0 || index > 6)
+      throw new RangeError(`No weekday at index ${index}`);
+    const day = new Date(aSunday.getFullYear(), aSunday.getMonth(), aSunday.getDate() + index);
+    return formatOf(locale, { weekday: 'short' }).format(day);
+  }
+
+  /** The short name of a week-start weekday, 1 Monday to 7 Sunday. */
+  static getFormattedDayOfWeek(locale: AppLocale, dayOfWeek: number): string {
+    if (!Number.isInteger(dayOfWeek) || dayOfWeek < 1 || dayOfWeek > 7) {
+      throw new RangeError(`No weekday ${dayOfWeek}`);
+    }
+    return UtilsText.getFormattedDayOfWeekByIndex(dayOfWeek % 7, locale);
+  }
+
+  /** The home app bar's title for the current tab, read without subscribing. */
+  static getHeaderTextForHomeAppBar(
+    context: HomeAppBarContext,
+    _calendarState?: unknown,
+    _periodDaysState?: unknown,
+  ) {
+    switch (UtilsText.homeTabIndex(context)) {
+      case 0:
+        return CommonTranslations.of(context).text('common_calendar_noun');
+      case 1:
+        return AppTranslations.of(context).text('tab_notes_noun');
+      case 2:
+        return AppTranslations.of(context).text('tab_statistics_noun');
+      default:
+        return SyncModule.appSync().isSyncEnabled()
+          ? AppTranslations.of(context).text('tab_account_noun')
+          : CommonTranslations.of(context).text('common_menu_title');
+    }
+  }
+
+  /** No tab has a subtitle. */
+  static getHeaderSubtitleTextForHomeAppBar(
+    context: HomeAppBarContext,
+    _calendarState?: unknown,
+    _periodDaysState?: unknown,
+  ): string | undefined {
+    UtilsText.homeTabIndex(context);
+    return undefined;
+  }
+
+  private static homeTabIndex(context: HomeAppBarContext): number {
+    const index = context.holders.cubitHomeNavigation.currentIndex;
+    if (!Number.isInteger(index) || index < 0 || index > 3) {
+      throw new RangeError(`currentIndex = ${index} is not supported for header text!`);
+    }
+    return index;
+  }
+
+  /**
+   * Lower-cased, then capitalised. Estonian and Mongolian names keep their first four characters;
+   * a Mongolian "3-р сар" would keep a trailing blank, which is dropped.
+   */
+  private static shortMonth(locale: AppLocale, name: string): string {
+    const text = UtilsText.getCapitalizedString(name.toLowerCase());
+    if (locale.languageCode !== 'et' && locale.languageCode !== 'mn') return text;
+    return Array.from(text).slice(0, shortMonthLength).join('').trimEnd();
+  }
+}
