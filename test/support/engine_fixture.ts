@@ -72,3 +72,34 @@ export function describeEngine(engine: AppPeriodManager): string[] {
 }
 
 export { PeriodType };
+
+/**
+ * The period repository with every write logged as "save type start..end" / "delete id" and,
+ * when `delayMs` is given, every call answered only after that many milliseconds.
+ */
+export function recordingRepository(
+  inner: EnginePeriodRepository,
+  log: string[],
+  delayMs = 0,
+): EnginePeriodRepository {
+  const later = async <T>(work: () => Promise<T>): Promise<T> => {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return work();
+  };
+  return {
+    getAll: () => later(() => inner.getAll()),
+    getById: (id) => later(() => inner.getById(id)),
+    getMin: () => later(() => inner.getMin()),
+    getMax: () => later(() => inner.getMax()),
+    save: (record, isNeedSync) =>
+      later(async () => {
+        log.push(`save ${describePeriod(record)}${record.id === undefined ? ' (new)' : ''}`);
+        return inner.save(record, isNeedSync);
+      }),
+    delete: (record, isNeedSync) =>
+      later(async () => {
+        log.push(`delete ${describePeriod(record)}`);
+        return inner.delete(record, isNeedSync);
+      }),
+  };
+}

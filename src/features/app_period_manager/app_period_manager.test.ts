@@ -5,12 +5,17 @@ import {
   describePeriod,
   key,
   openEngine,
+  recordingRepository,
   type StoredRow,
 } from '../../../test/support/engine_fixture';
+import { CubitEditPeriodDays } from '../../bloc/edit_period_days/cubit_edit_period_days';
+import type { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
+import { Period } from '../../entities/period';
 import { PeriodType } from '../../entities/period_type';
 import { clock } from '../../support/clock';
 import { logger } from '../../support/logger';
 import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
+import type { AppPeriodManager } from './app_period_manager';
 import { CycleState } from './cycle_state';
 
 const P = PeriodType.period;
@@ -386,5 +391,384 @@ describe('queries and statistics', () => {
       engine.getAverageCyclesLengthForStatistics(),
       engine.getAveragePeriodLengthForStatistics(),
     ]).toEqual([cycles, periods]);
+  });
+});
+
+/** The editable periods in engine order with their pending marks. */
+function edits(engine: AppPeriodManager): string[] {
+  return engine.periods
+    .filter((p) => p.periodType === P || p.periodType === A)
+    .map((p) => `${describePeriod(p)} ${engine.periodActions.get(p)}`);
+}
+
+/** Opens a visit the way the edit screen does: load, then the selection from the loaded days. */
+async function openVisit(engine: AppPeriodManager): Promise<CubitEditPeriodDays> {
+  await engine.updatePeriods({ opensEditVisit: true });
+  const selection = new CubitEditPeriodDays();
+  selection.setDays(engine.getDaysForEditPeriodList());
+  return selection;
+}
+
+describe.each([
+  ['as written', 0],
+  ['shifted over the spring change of 29 March 2026', 9],
+])('the worked edit-and-save example, %s', (_name, shift) => {
+  const s = (text: string) => key(UtilsCalendarDay.addDays(day(text), shift));
+  const range = (type: string, from: string, to: string, mark?: string) =>
+    `${type} ${s(from)}..${s(to)}${mark ? ` ${mark}` : ''}`;
+
+  it('seven taps change the periods and the selection step by step, then the save writes and predicts', async () => {
+    const log: string[] = [];
+    const fx = await openEngine({
+      today: s('2026-03-20'),
+      rows: [[P, s('2026-03-01'), s('2026-03-05')]],
+      wrap: (r) => recordingRepository(r, log),
+    });
+    const selection = await openVisit(fx.engine);
+    const idA = fx.engine.periods[0]!.id!;
+    expect(derived(fx.engine, PeriodType.firstPredicted)).toEqual([
+      range('firstPredicted', '2026-03-29', '2026-04-02'),
+    ]);
+
+    const taps: [string, string[], string[]][] = [
+      [
+        '2026-03-18',
+        ['01', '02', '03', '04', '05', '18', '19', '20', '21', '22'],
+        [range(P, '2026-03-01', '2026-03-05', 'none'), range(P, '2026-03-18', '2026-03-22', 'update')],
+      ],
+      [
+        '2026-03-22',
+        ['01', '02', '03', '04', '05', '18', '19', '20', '21'],
+        [range(P, '2026-03-01', '2026-03-05', 'none'), range(P, '2026-03-18', '2026-03-21', 'update')],
+      ],
+      [
+        '2026-03-23',
+        ['01', '02', '03', '04', '05', '18', '19', '20', '21'],
+        [range(P, '2026-03-01', '2026-03-05', 'none'), range(P, '2026-03-18', '2026-03-21', 'update')],
+      ],
+      [
+        '2026-03-22',
+        ['01', '02', '03', '04', '05', '18', '19', '20', '21', '22'],
+        [range(P, '2026-03-01', '2026-03-05', 'none'), range(P, '2026-03-18', '2026-03-22', 'update')],
+      ],
+      [
+        '2026-03-07',
+        ['01', '02', '03', '04', '05', '18', '19', '20', '21', '22', '07'],
+        [
+          range(P, '2026-03-01', '2026-03-05', 'none'),
+          range(P, '2026-03-18', '2026-03-22', 'update'),
+          range(A, '2026-03-07', '2026-03-07', 'create'),
+        ],
+      ],
+      [
+        '2026-03-06',
+        ['01', '02', '03', '04', '05', '18', '19', '20', '21', '22', '07', '06'],
+        [range(P, '2026-03-18', '2026-03-22', 'update'), range(P, '2026-03-01', '2026-03-07', 'create')],
+      ],
+    ];
+    for (const [tap, selected, periods] of taps) {
+      fx.engine.doOnDaySelect(selection, day(s(tap)));
+      expect(selection.state.days.map(key)).toEqual(selected.map((d) => s(`2026-03-${d}`)));
+      expect(edits(fx.engine)).toEqual(periods);
+    }
+    expect(fx.engine.idsToDelete).toEqual([idA]);
+    expect(fx.engine.hasChanges(selection.state.days)).toBe(true);
+
+    expect(await fx.engine.saveChanges(fx.cubit, { closesEditVisit: true })).toBe(true);
+    expect(log).toEqual([
+      `save ${range(P, '2026-03-01', '2026-03-07')} (new)`,
+      `save ${range(P, '2026-03-18', '2026-03-22')} (new)`,
+      `delete ${range(P, '2026-03-01', '2026-03-07')}`.replace(
+        range(P, '2026-03-01', '2026-03-07'),
+        range(P, '2026-03-01', '2026-03-05'),
+      ),
+    ]);
+    expect(await fx.data.periodRepository.getById(idA)).toBeUndefined();
+    expect(describeEngine(fx.engine).slice(0, 5)).toEqual([
+      range(P, '2026-03-01', '2026-03-07'),
+      range(P, '2026-03-18', '2026-03-22'),
+      range('firstPredicted', '2026-04-15', '2026-04-19'),
+      range('predicted', '2026-05-13', '2026-05-17'),
+      range('predicted', '2026-06-10', '2026-06-14'),
+    ]);
+    const [first, second] = fx.engine.cycles;
+    expect([first!.days.length, fx.engine.getFertilePeriodForCycle(first!)]).toEqual([17, undefined]);
+    const window = fx.engine.getFertilePeriodForCycle(second!)!;
+    expect(describePeriod(window)).toBe(range('fertility', '2026-03-27', '2026-04-02'));
+    expect(key(UtilsCalendarDay.addDays(window.endDate!, -2))).toBe(s('2026-03-31'));
+  });
+});
+
+describe('edit rules', () => {
+  type Tap = [date: string, isAddingExtra?: boolean];
+  it.each<[string, StoredRow[], Record<string, string>, string, Tap[], string[], number]>([
+    [
+      'an empty past day far from any period marks period_length days at once',
+      [[P, '2026-02-01', '2026-02-05']],
+      {},
+      '2026-03-20',
+      [['2026-03-10']],
+      ['period 2026-02-01..2026-02-05 none', 'period 2026-03-10..2026-03-14 update'],
+      0,
+    ],
+    [
+      'the day right after a period extends it by that day alone',
+      [[P, '2026-03-01', '2026-03-05']],
+      {},
+      '2026-03-20',
+      [['2026-03-06']],
+      ['period 2026-03-01..2026-03-06 update'],
+      0,
+    ],
+    [
+      'the one free day between two periods merges them into a new one',
+      [
+        [P, '2026-03-01', '2026-03-05'],
+        [P, '2026-03-07', '2026-03-09'],
+      ],
+      {},
+      '2026-03-20',
+      [['2026-03-06']],
+      ['period 2026-03-01..2026-03-09 create'],
+      2,
+    ],
+    [
+      'a free day two days before a period marks only itself',
+      [[P, '2026-03-10', '2026-03-14']],
+      {},
+      '2026-03-20',
+      [['2026-03-08']],
+      ['period 2026-03-10..2026-03-14 none', 'period 2026-03-08..2026-03-08 create'],
+      0,
+    ],
+    ['tomorrow is ignored while today is not selected', [], {}, '2026-03-20', [['2026-03-21']], [], 0],
+    [
+      'with today selected, tomorrow extends the period',
+      [[P, '2026-03-16', '2026-03-20']],
+      {},
+      '2026-03-20',
+      [['2026-03-21']],
+      ['period 2026-03-16..2026-03-21 update'],
+      0,
+    ],
+    [
+      'unmarking the middle of a stored period splits it and deletes the old row',
+      [[P, '2026-03-01', '2026-03-05']],
+      {},
+      '2026-03-20',
+      [['2026-03-03']],
+      ['period 2026-03-01..2026-03-02 create', 'period 2026-03-04..2026-03-05 create'],
+      1,
+    ],
+    [
+      'period_length 1 marks one day; unmarking a period made in the visit leaves nothing to delete',
+      [[P, '2026-02-01', '2026-02-05']],
+      { period_length: 'i:1' },
+      '2026-03-20',
+      [['2026-03-10'], ['2026-03-10']],
+      ['period 2026-02-01..2026-02-05 none'],
+      0,
+    ],
+    [
+      'unmarking today inside a period that reaches into the future removes the whole future part',
+      [[P, '2026-03-18', '2026-03-22']],
+      {},
+      '2026-03-20',
+      [['2026-03-20']],
+      ['period 2026-03-18..2026-03-19 create'],
+      1,
+    ],
+    [
+      'adding an extra day that is already selected changes nothing',
+      [[P, '2026-03-01', '2026-03-05']],
+      {},
+      '2026-03-20',
+      [['2026-03-03', true]],
+      ['period 2026-03-01..2026-03-05 none'],
+      0,
+    ],
+    [
+      'a firstPredicted day before the tapped day stops the filling',
+      [[P, '2026-02-01', '2026-02-05']],
+      {},
+      '2026-03-02',
+      [['2026-03-02']],
+      ['period 2026-02-01..2026-02-05 none', 'period 2026-03-02..2026-03-02 create'],
+      0,
+    ],
+    [
+      'unless the day comes as an extra day to add',
+      [[P, '2026-02-01', '2026-02-05']],
+      {},
+      '2026-03-02',
+      [['2026-03-02', true]],
+      ['period 2026-02-01..2026-02-05 none', 'period 2026-03-02..2026-03-06 update'],
+      0,
+    ],
+  ])('%s', async (_name, rows, prefs, today, taps, expected, deletes) => {
+    const { engine } = await openEngine({ today, rows, prefs });
+    const selection = await openVisit(engine);
+    for (const [date, isAddingExtra] of taps) engine.doOnDaySelect(selection, day(date), { isAddingExtra });
+    expect(edits(engine)).toEqual(expected);
+    expect(engine.idsToDelete).toHaveLength(deletes);
+    expect(selection.state.days.map(key).sort()).toEqual(engine.getDaysForEditPeriodList().map(key).sort());
+  });
+
+  // Period 1 to 10 March, period_length 5: marks 2 to 6 days after the end are anomalies.
+  it.each([
+    ['2026-03-11', true, 'period 2026-03-01..2026-03-11 update'],
+    ['2026-03-12', true, 'anomaly 2026-03-12..2026-03-12 create'],
+    ['2026-03-16', true, 'anomaly 2026-03-16..2026-03-16 create'],
+    ['2026-03-17', false, 'period 2026-03-17..2026-03-21 update'],
+  ])('the anomaly rule: a mark on %s (anomaly day: %s) gives %s', async (date, isAnomaly, made) => {
+    const { engine } = await openEngine({ today: '2026-03-31', rows: [[P, '2026-03-01', '2026-03-10']] });
+    const selection = await openVisit(engine);
+    expect(engine.isAnomalyDay(day(date))).toBe(isAnomaly);
+    engine.doOnDaySelect(selection, day(date));
+    expect(edits(engine).at(-1)).toBe(made);
+  });
+});
+
+describe('saving', () => {
+  const march: StoredRow[] = [[P, '2026-03-01', '2026-03-05']];
+
+  it('publishes the stored days, an empty list, every day, then a strictly later time, on every save', async () => {
+    const { engine, cubit } = await openEngine({ today: '2026-03-20', rows: march });
+    const seen: CubitPeriodDays['state'][] = [];
+    cubit.subscribe((state) => seen.push(state));
+    const start = cubit.state.cyclesUpdateDateTime.getTime();
+    await engine.saveChanges(cubit);
+    await engine.saveChanges(cubit);
+    const all = engine.periods.flatMap((p) => engine.getDaysFromPeriod(p)).length;
+    expect(seen.map((s) => [s.days.length, s.cyclesUpdateDateTime.getTime() - start])).toEqual([
+      [5, 0],
+      [0, 0],
+      [all, 0],
+      [all, 1],
+      [5, 1],
+      [0, 1],
+      [all, 1],
+      [all, 2],
+    ]);
+    expect(seen[2]!.days.filter((d) => d.periodType === PeriodType.fertility)).toHaveLength(7 * 19);
+  });
+
+  it('a failing write keeps the marks and the ids to delete; the next save writes them', async () => {
+    const log: string[] = [];
+    let failing = true;
+    const { engine, cubit, data } = await openEngine({
+      today: '2026-03-20',
+      rows: march,
+      wrap: (r) => ({
+        ...recordingRepository(r, log),
+        delete: async (record, isNeedSync) => {
+          if (failing) throw new Error('disk full');
+          return r.delete(record, isNeedSync);
+        },
+      }),
+    });
+    const selection = await openVisit(engine);
+    engine.doOnDaySelect(selection, day('2026-03-03'));
+    await expect(engine.saveChanges(cubit, { closesEditVisit: true })).rejects.toThrow('disk full');
+    expect([edits(engine), engine.idsToDelete.length]).toEqual([
+      ['period 2026-03-01..2026-03-02 create', 'period 2026-03-04..2026-03-05 create'],
+      1,
+    ]);
+    failing = false;
+    await engine.saveChanges(cubit);
+    expect((await data.periodRepository.getAll()).map(describePeriod)).toEqual([
+      'period 2026-03-01..2026-03-02',
+      'period 2026-03-04..2026-03-05',
+    ]);
+  });
+
+  it('a later save never deletes again a row that sync has made live again', async () => {
+    const { engine, cubit, data } = await openEngine({ today: '2026-03-20', rows: march });
+    const selection = await openVisit(engine);
+    const stored = engine.periods[0]!;
+    engine.doOnDaySelect(selection, day('2026-03-03'));
+    await engine.saveChanges(cubit, { closesEditVisit: true });
+    const revived = new Period(P, day('2026-03-01'), day('2026-03-05'), { id: stored.id, isDeleted: false });
+    await data.periodRepository.save(revived, false);
+    await engine.saveChanges(cubit);
+    expect(await data.periodRepository.getById(stored.id!)).toBeDefined();
+  });
+
+  it("another caller's save while a visit is open writes none of its marks; the visit's own save writes them", async () => {
+    const log: string[] = [];
+    const { engine, cubit, data } = await openEngine({
+      today: '2026-03-20',
+      rows: march,
+      wrap: (r) => recordingRepository(r, log),
+    });
+    const selection = await openVisit(engine);
+    engine.doOnDaySelect(selection, day('2026-03-18'));
+    engine.doOnDaySelect(selection, day('2026-03-03'));
+    const visit = edits(engine);
+
+    await engine.saveChanges(cubit);
+    expect(log).toEqual([]);
+    expect(cubit.state.has(day('2026-03-29'), PeriodType.firstPredicted)).toBe(true);
+    expect(cubit.state.has(day('2026-03-18'), P)).toBe(false);
+    expect([edits(engine), engine.isEditVisitOpen]).toEqual([visit, true]);
+
+    await engine.saveChanges(cubit, { closesEditVisit: true });
+    expect((await data.periodRepository.getAll()).map(describePeriod)).toEqual([
+      'period 2026-03-01..2026-03-02',
+      'period 2026-03-04..2026-03-05',
+      'period 2026-03-18..2026-03-22',
+    ]);
+    expect([engine.isEditVisitOpen, cubit.state.has(day('2026-03-18'), P)]).toEqual([false, true]);
+  });
+
+  it('closing the visit without saving drops its marks: no later save writes them', async () => {
+    const log: string[] = [];
+    const { engine, cubit } = await openEngine({
+      today: '2026-03-20',
+      rows: march,
+      wrap: (r) => recordingRepository(r, log),
+    });
+    const selection = await openVisit(engine);
+    engine.doOnDaySelect(selection, day('2026-03-03'));
+    await engine.updatePeriods();
+    await engine.saveChanges(cubit);
+    expect([log, edits(engine)]).toEqual([[], ['period 2026-03-01..2026-03-05 none']]);
+  });
+
+  it('a load asked for during a save with slow writes waits for it and ends as a sequential run', async () => {
+    const run = async (concurrent: boolean) => {
+      const log: string[] = [];
+      const fx = await openEngine({
+        today: '2026-03-20',
+        rows: march,
+        wrap: (r) => recordingRepository(r, log, 5),
+      });
+      const selection = await openVisit(fx.engine);
+      for (const tap of ['2026-03-18', '2026-03-07', '2026-03-06', '2026-03-10']) {
+        fx.engine.doOnDaySelect(selection, day(tap));
+      }
+      const save = fx.engine.saveChanges(fx.cubit, { closesEditVisit: true });
+      let afterLoad: string[];
+      if (concurrent) {
+        await new Promise((resolve) => setTimeout(resolve, 7));
+        await fx.engine.updatePeriods();
+        afterLoad = describeEngine(fx.engine);
+        await save;
+      } else {
+        await save;
+        await fx.engine.updatePeriods();
+        afterLoad = describeEngine(fx.engine);
+      }
+      const stored = (await fx.data.periodRepository.getAll()).map(describePeriod);
+      return { log, afterLoad, stored };
+    };
+    const sequential = await run(false);
+    const concurrent = await run(true);
+    expect(concurrent).toEqual(sequential);
+    expect(sequential.stored).toEqual([
+      'period 2026-03-01..2026-03-07',
+      'anomaly 2026-03-10..2026-03-10',
+      'period 2026-03-18..2026-03-22',
+    ]);
   });
 });
