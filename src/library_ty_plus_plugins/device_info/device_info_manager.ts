@@ -1,0 +1,47 @@
+import { readPlatformPackageInfo } from '../package_info/platform_package_info';
+import { DeviceInfo } from './device_info';
+import {
+  type AndroidDeviceInfo,
+  CapacitorDevicePlatformClient,
+  type DevicePlatformClient,
+} from './device_platform_client';
+import { SystemInfo } from './system_info';
+
+let sharedClient: DevicePlatformClient | undefined;
+
+/** Device facts; every manager shares one platform client, made on first use. */
+export class DeviceInfoManager {
+  /** Tests put a client in place (for instance one with a known SDK level). */
+  static setPlatformClient(client: DevicePlatformClient | undefined): void {
+    sharedClient = client;
+  }
+
+  private get client(): DevicePlatformClient {
+    sharedClient ??= new CapacitorDevicePlatformClient();
+    return sharedClient;
+  }
+
+  getAndroidDeviceInfo(): Promise<AndroidDeviceInfo> {
+    return this.client.getInfo();
+  }
+
+  async getSystemInfo(): Promise<SystemInfo> {
+    const info = await this.getAndroidDeviceInfo();
+    return new SystemInfo(info.sdkInt, info.release);
+  }
+
+  /** The first marketing name when the platform knows one, else the model. */
+  async getDeviceModel(): Promise<string | undefined> {
+    const names = await this.client.getMarketingNames();
+    const first = names?.find((name) => name.trim() !== '');
+    if (first) return first;
+    return (await this.getAndroidDeviceInfo()).model || undefined;
+  }
+
+  async getFullDeviceInfo(): Promise<DeviceInfo> {
+    const pkg = await readPlatformPackageInfo();
+    const deviceName = await this.getDeviceModel();
+    const system = await this.getSystemInfo();
+    return new DeviceInfo(pkg.packageName, pkg.version, deviceName, system.formatted);
+  }
+}

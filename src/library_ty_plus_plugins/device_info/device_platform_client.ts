@@ -1,0 +1,34 @@
+import { Device } from '@capacitor/device';
+
+/** The platform's device information, as far as the app reads it. */
+export interface AndroidDeviceInfo {
+  readonly model: string;
+  readonly manufacturer: string;
+  /** The Android release, such as "14". */
+  readonly release: string;
+  /** The Android API level; unknown on the web. */
+  readonly sdkInt: number | undefined;
+}
+
+export interface DevicePlatformClient {
+  getInfo(): Promise<AndroidDeviceInfo>;
+  /** The names under which the device is sold, or nothing when the platform has no lookup. */
+  getMarketingNames(): Promise<string[] | undefined>;
+}
+
+/** Over Capacitor Device. It has no marketing-name lookup, and its user-chosen device name is never read. */
+export class CapacitorDevicePlatformClient implements DevicePlatformClient {
+  async getInfo(): Promise<AndroidDeviceInfo> {
+    const info = await Device.getInfo();
+    return {
+      model: info.model,
+      manufacturer: info.manufacturer,
+      release: info.osVersion,
+      sdkInt: info.androidSDKVersion,
+    };
+  }
+
+  async getMarketingNames(): Promise<string[] | undefined> {
+    return undefined;
+  }
+}

@@ -1,0 +1,33 @@
+import { AppConfig } from '../features/app_config/app_config';
+import { StoreType } from '../features/app_config/store_type';
+import { serviceLocator } from '../support/service_registry';
+
+function buildSetting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const storePages: Readonly<Record<StoreType, string>> = {
+  [StoreType.googlePlay]: 'https://play.google.com/store/apps/details?id=com.tessaly.period.tracker',
+};
+
+/**
+ * The fixed web addresses of the maker's site and the store page of the build's store; a build may
+ * set its own through the VITE_LINK_PRIVACY_POLICY, VITE_LINK_TERMS and VITE_LINK_STORE settings.
+ */
+export class AppLinks {
+  static linkPrivacyPolicy(): string {
+    return buildSetting(
+      import.meta.env.VITE_LINK_PRIVACY_POLICY,
+      'https://tessaly.com/velora/privacy-policy',
+    );
+  }
+
+  static linkTerms(): string {
+    return buildSetting(import.meta.env.VITE_LINK_TERMS, 'https://tessaly.com/velora/terms-of-use');
+  }
+
+  static linkStore(): string {
+    const config = serviceLocator.get(AppConfig);
+    return buildSetting(import.meta.env.VITE_LINK_STORE, storePages[config.storeType]);
+  }
+}
