@@ -51,19 +51,26 @@ describe('core state holders publish only real changes', () => {
   it.each([
     [
       'home tab',
-      () => new CubitHomeNavigation(),
-      (c: CubitHomeNavigation) => [c.setCurrentIndex(0), c.setCurrentIndex(3)],
+      () => {
+        const c = new CubitHomeNavigation();
+        const seen = record(c);
+        c.setCurrentIndex(0);
+        c.setCurrentIndex(3);
+        return seen;
+      },
     ],
     [
       'scroll state',
-      () => new CubitScrollState(ScrollState.middle),
-      (c: CubitScrollState) => [c.setScrollState(ScrollState.middle), c.setScrollState(ScrollState.bottom)],
+      () => {
+        const c = new CubitScrollState(ScrollState.middle);
+        const seen = record(c);
+        c.setScrollState(ScrollState.middle);
+        c.setScrollState(ScrollState.bottom);
+        return seen;
+      },
     ],
-  ] as const)('%s: the current value publishes nothing, a new one publishes once', (_name, make, act) => {
-    const cubit = make() as Cubit<CubitStateValue>;
-    const seen = record(cubit);
-    (act as (c: Cubit<CubitStateValue>) => void)(cubit);
-    expect(seen).toHaveLength(1);
+  ])('%s: the current value publishes nothing, a new one publishes once', (_name, act) => {
+    expect(act()).toHaveLength(1);
   });
 
   it('a different scroll controller always publishes, the same one never', () => {
