@@ -15,6 +15,18 @@ function record<S extends CubitStateValue>(cubit: Cubit<S>): string[] {
   return seen;
 }
 
+interface Publishing {
+  subscribe(listener: (state: CubitStateValue) => void): unknown;
+}
+
+/** Runs the setters and gives the text forms they published. */
+function act<C extends Publishing>(cubit: C, setters: (c: C) => unknown): string[] {
+  const seen: string[] = [];
+  cubit.subscribe((s) => seen.push(s.toString()));
+  setters(cubit);
+  return seen;
+}
+
 const remindersOn: RemindersValues = {
   isPermissionGranted: true,
   isRemindersNotificationUntilPeriodActive: true,
@@ -24,49 +36,53 @@ const remindersOn: RemindersValues = {
 };
 
 describe('service state holders publish only real changes, in their text forms', () => {
-  it.each([
+  it.each<[string, () => string[], string[]]>([
     [
       'notes panel',
-      () => new CubitNotesBottomState(),
-      (c: CubitNotesBottomState) => [c.setIsShowing(false), c.setIsShowing(true), c.setIsShowing(true)],
+      () =>
+        act(new CubitNotesBottomState(), (c) => [
+          c.setIsShowing(false),
+          c.setIsShowing(true),
+          c.setIsShowing(true),
+        ]),
       ['CubitStateNotesBottomState(isShowing: true)'],
     ],
     [
       'biometric',
-      () => new CubitBiometric(),
-      (c: CubitBiometric) => [c.setIsEnabledByOS(false), c.setIsEnabledByOS(true), c.setIsEnabledByOS(false)],
+      () =>
+        act(new CubitBiometric(), (c) => [
+          c.setIsEnabledByOS(false),
+          c.setIsEnabledByOS(true),
+          c.setIsEnabledByOS(false),
+        ]),
       ['CubitStateBiometric(isEnabledByOS: true)', 'CubitStateBiometric(isEnabledByOS: false)'],
     ],
     [
       'sync',
-      () => new CubitSync(),
-      (c: CubitSync) => [
-        c.setSyncState(undefined),
-        c.setSyncState(SyncState.connecting),
-        c.setSyncState(SyncState.connecting),
-        c.setSyncState(undefined),
-      ],
+      () =>
+        act(new CubitSync(), (c) => [
+          c.setSyncState(undefined),
+          c.setSyncState(SyncState.connecting),
+          c.setSyncState(SyncState.connecting),
+          c.setSyncState(undefined),
+        ]),
       ['CubitStateSync(syncState: SyncState.connecting)', 'CubitStateSync(syncState: null)'],
     ],
     [
       'connection: the first check publishes even when offline',
-      () => new CubitConnection(),
-      (c: CubitConnection) => [c.setIsConnected(false), c.setIsConnected(false)],
+      () => act(new CubitConnection(), (c) => [c.setIsConnected(false), c.setIsConnected(false)]),
       ['CubitStateConnection(isConnected: false)'],
     ],
     [
       'reminders permission',
-      () => new CubitReminders(),
-      (c: CubitReminders) => [c.setIsPermissionGranted(false), c.setIsPermissionGranted(true)],
+      () =>
+        act(new CubitReminders(), (c) => [c.setIsPermissionGranted(false), c.setIsPermissionGranted(true)]),
       [
         'CubitStateReminders(isRemindersNotificationUntilPeriodActive: false, isRemindersNotificationOvulationActive: false, isRemindersNotificationPeriodStartActive: false, isRemindersNotificationPeriodEndActive: false, isPermissionGranted: true)',
       ],
     ],
-  ] as const)('%s', (_name, make, act, expected) => {
-    const cubit = make() as Cubit<CubitStateValue>;
-    const seen = record(cubit);
-    (act as (c: Cubit<CubitStateValue>) => void)(cubit);
-    expect(seen).toEqual(expected);
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
   });
 
   it('reminders loaded silently reach listeners only with doEmit, and an equal reload stays silent', () => {
