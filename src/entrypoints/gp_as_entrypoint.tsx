@@ -1,1 +1,10 @@
-document.getElementById('root')!.textContent = '';
+import { AppConfig } from '../features/app_config/app_config';
+import { StoreType } from '../features/app_config/store_type';
+import { EntryPoints } from './base/entry_points';
+
+/** Entry of the store flavour. */
+export function main(): void {
+  EntryPoints.mainEntryPoint(new AppConfig(StoreType.googlePlay), document.getElementById('root')!);
+}
+
+main();

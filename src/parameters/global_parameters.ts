@@ -1,3 +1,5 @@
+import type { AppStateHolders } from '../app/app_state_holders';
+
 /**
  * What the navigator exposes to code outside screens. The in-house navigator implements it and
  * attaches itself to `GlobalParameters.navigatorKeyGlobal` when it mounts.
@@ -22,10 +24,11 @@ export class NavigatorKey {
 export interface GlobalContext {
   readonly navigator: NavigatorHandle;
   readonly mounted: boolean;
+  readonly holders: AppStateHolders;
 }
 
 let navigatorKey: NavigatorKey | undefined;
-let contextTaken = false;
+let appHolders: AppStateHolders | undefined;
 let context: GlobalContext | undefined;
 
 export class GlobalParameters {
@@ -34,17 +37,24 @@ export class GlobalParameters {
     return navigatorKey;
   }
 
+  /** The root hands over its app-wide holders before the navigator is built. */
+  static attachAppHolders(holders: AppStateHolders): void {
+    appHolders = holders;
+  }
+
   /**
-   * Taken from the key at the first read and kept for the life of the process (no second
-   * attempt). Readers check it is present before using it.
+   * Taken from the key at the first read that finds the navigator, then kept for the life of the
+   * process. A read before the navigator exists gives nothing and does not use up the one take,
+   * so an early reader cannot leave the app without a context for good.
    */
   static get contextGlobal(): GlobalContext | undefined {
-    if (!contextTaken) {
-      contextTaken = true;
+    if (!context) {
       const nav = GlobalParameters.navigatorKeyGlobal.current;
-      if (nav) {
+      const holders = appHolders;
+      if (nav && holders) {
         context = {
           navigator: nav,
+          holders,
           get mounted() {
             return nav.mounted;
           },

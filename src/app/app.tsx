@@ -1,0 +1,70 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import type { CubitStateApplication } from '../bloc/application/cubit_application';
+import { AppPalette, cssColor } from '../features/app_palette/app_palette';
+import { GlobalParameters } from '../parameters/global_parameters';
+import { ThemeMode } from '../support/theme_mode';
+import { useCubit } from '../support/use_cubit';
+import type { AppRoot } from './app_root';
+import type { AppStateHolders } from './app_state_holders';
+import { SystemBarsStrips } from './system_bars_strips';
+
+const HoldersContext = createContext<AppStateHolders | null>(null);
+
+/** The app-wide state holders provided above the navigator. */
+export function useAppHolders(): AppStateHolders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('useAppHolders outside the app root');
+  return holders;
+}
+
+const rebuildsView = (previous: CubitStateApplication, next: CubitStateApplication) =>
+  !previous.locale.equals(next.locale) || previous.themeMode !== next.themeMode;
+
+export interface AppProps {
+  root: AppRoot;
+  /** The application view below the providers: the navigator with its first route. */
+  renderView: (state: CubitStateApplication, holders: AppStateHolders) => ReactNode;
+}
+
+/** The root: provides the holders and rebuilds the view only on a new locale or theme mode. */
+export function App({ root, renderView }: AppProps) {
+  const holders = root.holders;
+  GlobalParameters.attachAppHolders(holders);
+  root.start();
+  const state = useCubit(holders.cubitApplication, rebuildsView);
+  return (
+    <HoldersContext.Provider value={holders}>
+      <ApplicationView state={state} holders={holders} renderView={renderView} />
+    </HoldersContext.Provider>
+  );
+}
+
+function ApplicationView({
+  state,
+  holders,
+  renderView,
+}: {
+  state: CubitStateApplication;
+  holders: AppStateHolders;
+  renderView: AppProps['renderView'];
+}) {
+  const lastBuilt = useRef<CubitStateApplication | null>(null);
+  useLayoutEffect(() => {
+    // Every new language or theme reloads the main screen's native ad.
+    if (lastBuilt.current === state) return;
+    lastBuilt.current = state;
+    holders.cubitAds.refreshNativeAdOnMainScreen();
+  }, [state, holders]);
+  const mode = state.themeMode === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
+  return (
+    <div
+      className="app-view"
+      data-theme={mode}
+      lang={state.locale.toLanguageTag()}
+      style={{ backgroundColor: cssColor(AppPalette.of(AppPalette.commonBG, mode)) }}
+    >
+      {renderView(state, holders)}
+      <SystemBarsStrips />
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { AppStateHolders } from '../../app/app_state_holders';
+import type { CubitStateApplication } from '../../bloc/application/cubit_application';
+import { AppRouter } from '../../features/app_router/app_router';
+import { LocalizationsProvider } from '../../features/localization/localizations_provider';
+import { AppNavigator } from '../../ui/navigation/app_navigator';
+
+/** The application view: translations for the state's locale around the navigator and its first route. */
+export function renderAppView(state: CubitStateApplication, holders: AppStateHolders) {
+  const context = { holders };
+  return (
+    <LocalizationsProvider locale={state.locale}>
+      <AppNavigator
+        onGenerateRoute={(settings) => AppRouter.getAppRouteFactory(context, settings)}
+        initialRoutes={() => AppRouter.getInitialRoutes(context)}
+      />
+    </LocalizationsProvider>
+  );
+}

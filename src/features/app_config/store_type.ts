@@ -1,0 +1,4 @@
+/** Store flavours of the build. */
+export enum StoreType {
+  googlePlay = 'googlePlay',
+}

@@ -1,0 +1,43 @@
+import { SystemLocale } from '../../library_components/system_locale';
+import { serviceLocator } from '../../support/service_registry';
+import type { AppConfig } from '../app_config/app_config';
+import { AppConfig as AppConfigToken } from '../app_config/app_config';
+import { AppPeriodManager } from '../app_period_manager/app_period_manager';
+import { DataRepository } from '../data_base/data_repository';
+import { SQFLiteLocalDaoProvider } from '../data_base/local/sqflite_local_dao_provider';
+import { AnalyticsModule } from '../modules/analytics/analytics_module';
+import { FirebaseAnalyticsModule } from '../modules/analytics/firebase_analytics_module';
+import { ActivationPushNotificationsModule } from '../modules/push_notifications/activation_push_notifications_module';
+import { FirebasePushNotificationsModule } from '../modules/push_notifications/firebase_push_notifications_module';
+import {
+  firebaseMessagingBackgroundHandler,
+  initializeNotificationHandler,
+  setBackgroundMessageHandler,
+} from '../modules/push_notifications/notification_handlers';
+import { PushNotificationsModule } from '../modules/push_notifications/push_notifications_module';
+import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
+import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
+import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote_config_module';
+
+/** Fills the service registry in its fixed order; synchronous, catches nothing. */
+export class AppInitializer {
+  static initOnMain(config: AppConfig): void {
+    serviceLocator.registerSingleton(AppConfigToken, config);
+    const dataRepository = new DataRepository(new SQFLiteLocalDaoProvider());
+    serviceLocator.registerSingleton(DataRepository, dataRepository);
+    serviceLocator.registerSingleton(AppPeriodManager, new AppPeriodManager());
+    setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    serviceLocator.registerSingleton(AnalyticsModule, new FirebaseAnalyticsModule());
+    serviceLocator.registerSingleton(PushNotificationsModule, new FirebasePushNotificationsModule());
+    serviceLocator.registerSingleton(
+      ActivationPushNotificationsModule,
+      new ActivationPushNotificationsModule(),
+    );
+    serviceLocator.registerSingleton(RemoteConfigModule, new VeloraRemoteConfigModule());
+    serviceLocator.registerSingleton(AppRemindersScheduler, new AppRemindersScheduler(dataRepository), {
+      dispose: (scheduler) => scheduler.dispose(),
+    });
+    serviceLocator.registerSingleton(SystemLocale, new SystemLocale());
+    initializeNotificationHandler();
+  }
+}
