@@ -6,6 +6,7 @@ import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
 export class CubitStatePeriodDays implements CubitStateValue {
   private readonly list: readonly PeriodDay[];
   private index: Set<string> | undefined;
+  private dateIndex: Set<string> | undefined;
 
   constructor(
     days: readonly PeriodDay[],
@@ -25,6 +26,12 @@ export class CubitStatePeriodDays implements CubitStateValue {
   has(date: Date, periodType: PeriodType): boolean {
     this.index ??= new Set(this.list.map((d) => indexKey(d.date, d.periodType)));
     return this.index.has(indexKey(date, periodType));
+  }
+
+  /** Whether the list holds a day of this calendar date, of any type. */
+  hasDate(date: Date): boolean {
+    this.dateIndex ??= new Set(this.list.map((d) => UtilsCalendarDay.key(d.date)));
+    return this.dateIndex.has(UtilsCalendarDay.key(date));
   }
 
   equals(other: unknown): boolean {

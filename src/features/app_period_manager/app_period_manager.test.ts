@@ -772,3 +772,23 @@ describe('saving', () => {
     ]);
   });
 });
+
+describe('the two publishing forms', () => {
+  // An anomaly on 7 to 11 March inside the window 10 to 16 March of the cycle from 1 March.
+  it('where periods overlap, the start-up form types every copy by the first period; the save form by its own', async () => {
+    const { engine, cubit } = await openEngine({
+      today: '2026-03-20',
+      rows: [
+        [P, '2026-03-01', '2026-03-05'],
+        [A, '2026-03-07', '2026-03-11'],
+      ],
+    });
+    await engine.updatePeriods();
+    const typesOn = (days: readonly { date: Date; periodType: PeriodType }[], date: string) =>
+      days.filter((d) => key(d.date) === date).map((d) => d.periodType);
+    expect(typesOn(engine.getDaysForPeriodPresenter(), '2026-03-10')).toEqual([A, A]);
+    await engine.saveChanges(cubit);
+    expect(typesOn(cubit.state.days, '2026-03-10')).toEqual([A, PeriodType.fertility]);
+    expect(typesOn(cubit.state.days, '2026-03-12')).toEqual([PeriodType.fertility]);
+  });
+});

@@ -51,6 +51,12 @@ interface IndexedPeriod {
   readonly end: number;
 }
 
+interface CycleSpan {
+  readonly cycle: PeriodCycle;
+  readonly first: number;
+  readonly last: number;
+}
+
 interface Recomputed {
   actions: Map<Period, IdEntityActionType>;
   cycles: PeriodCycle[];
@@ -72,6 +78,7 @@ export class AppPeriodManager {
   private readonly prefs: () => EnginePrefs;
   private editVisitOpen = false;
   private index: IndexedPeriod[] | undefined;
+  private spans: { of: PeriodCycle[]; length: number; spans: CycleSpan[] } | undefined;
 
   /**
    * Made at registration, before the database opens: the repository and the preferences are
@@ -153,16 +160,26 @@ export class AppPeriodManager {
     return this.findIndexed(CalendarDayNumber.of(day))?.type ?? PeriodType.none;
   }
 
+  /** The first period in engine order that ends on the day, of one of the given types when given. */
+  getPeriodEndingOnDay(
+    day: Date,
+    options: { validPeriodTypes?: readonly PeriodType[] } = {},
+  ): Period | undefined {
+    const d = CalendarDayNumber.of(day);
+    const types = options.validPeriodTypes;
+    return this.indexed().find((p) => p.end === d && (!types || types.includes(p.type)))?.period;
+  }
+
   getCycleForDay(day: Date): PeriodCycle | undefined {
     const d = CalendarDayNumber.of(day);
-    const cycle = this.cycles.find((c) => cycleContains(c, d));
-    if (!cycle) return undefined;
-    const after = cycleLast(cycle) + 1;
+    const span = this.cycleSpans().find((c) => c.first <= d && d <= c.last);
+    if (!span) return undefined;
+    const after = span.last + 1;
     const delay = this.findIndexed(after, [PeriodType.delay]);
     if (this.findIndexed(after)?.type === PeriodType.delay && delay) {
-      return new PeriodCycle(walkDays(cycle.days[0], delay.period.endDate));
+      return new PeriodCycle(walkDays(span.cycle.days[0], delay.period.endDate));
     }
-    return cycle;
+    return span.cycle;
   }
 
   getFertilePeriodForCycle(cycle: PeriodCycle): Period | undefined {
@@ -198,14 +215,14 @@ export class AppPeriodManager {
   /** The mean of the last six finished cycles that follow a real period and lead into no delay. */
   getAverageCyclesLengthForStatistics(): number {
     const today = CalendarDayNumber.of(clock.today());
-    const lengths = this.cycles
+    const lengths = this.cycleSpans()
       .filter(
         (c) =>
-          this.findIndexed(cycleFirst(c))?.type === PeriodType.period &&
-          !cycleContains(c, today) &&
-          this.findIndexed(cycleLast(c) + 1)?.type !== PeriodType.delay,
+          this.findIndexed(c.first)?.type === PeriodType.period &&
+          !(c.first <= today && today <= c.last) &&
+          this.findIndexed(c.last + 1)?.type !== PeriodType.delay,
       )
-      .map((c) => c.days.length);
+      .map((c) => c.cycle.days.length);
     return roundedMean(lengths.slice(-6));
   }
 
@@ -558,6 +575,18 @@ export class AppPeriodManager {
       end: CalendarDayNumber.of(period.endDate),
     }));
     return this.index;
+  }
+
+  /** Each cycle's first and last day as numbers, rebuilt whenever `cycles` is replaced or grows. */
+  private cycleSpans(): CycleSpan[] {
+    if (this.spans?.of !== this.cycles || this.spans.length !== this.cycles.length) {
+      this.spans = {
+        of: this.cycles,
+        length: this.cycles.length,
+        spans: this.cycles.map((cycle) => ({ cycle, first: cycleFirst(cycle), last: cycleLast(cycle) })),
+      };
+    }
+    return this.spans.spans;
   }
 
   private findIndexed(day: number, types?: readonly PeriodType[]): IndexedPeriod | undefined {
