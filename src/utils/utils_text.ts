@@ -3,8 +3,12 @@ import { AppTranslations } from '../features/localization/app_translations';
 import { SyncModule } from '../features/modules/sync/sync_module';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AppTranslations as CommonTranslations } from '../library_common_translated_phrases/localization/app_translations';
+import { DatePatternFormatter } from '../library_components/date_pattern_formatter';
+import { SystemLocale } from '../library_components/system_locale';
 import type { AppLocale } from '../support/app_locale';
 import { clock } from '../support/clock';
+import { serviceLocator } from '../support/service_registry';
+import { UtilsTextPattern } from './utils_text_pattern';
 
 /**
  * Dates, months and weekdays come from Intl with the Gregorian calendar forced, so Thai and Persian
@@ -52,7 +56,44 @@ export interface HomeAppBarContext extends TranslationsContext {
   readonly holders: { readonly cubitHomeNavigation: CubitHomeNavigation };
 }
 
+/** A pattern of the device's `SystemLocale`; nothing while it is not registered or not filled yet. */
+function systemPattern(read: (l: SystemLocale) => string): string | undefined {
+  if (!serviceLocator.isRegistered(SystemLocale)) return undefined;
+  try {
+    return read(serviceLocator.get(SystemLocale));
+  } catch {
+    return undefined;
+  }
+}
+
 export class UtilsText {
+  /** The device's short date pattern; "M/d/y" (en_US) until the device's patterns are known. */
+  static getPatternForDateFormat(): string {
+    return systemPattern((l) => l.dateFormatShort) ?? DatePatternFormatter.skeleton('en-US', 'yMd');
+  }
+
+  static getFormattedDate(dateTime: Date, locale: AppLocale): string {
+    return UtilsTextPattern.format(UtilsText.getPatternForDateFormat(), locale, dateTime);
+  }
+
+  /** The device's time pattern; the 24-hour pattern of en_US until the device's patterns are known. */
+  static getFormattedTime(dateTime: Date, locale: AppLocale): string {
+    const pattern = systemPattern((l) => l.timeFormat) ?? DatePatternFormatter.skeleton('en-US', 'Hm');
+    return UtilsTextPattern.format(pattern, locale, dateTime);
+  }
+
+  /** The time pickers' pattern: the locale's 24-hour one when the platform asks for it, else "h:mm a". */
+  static getPatternForTimeFormat(
+    context: { readonly alwaysUse24HourFormat: boolean },
+    locale: AppLocale,
+  ): string {
+    if (!context.alwaysUse24HourFormat) return 'h:mm a';
+    return (
+      DatePatternFormatter.skeleton(locale.toLanguageTag(), 'Hm') ||
+      DatePatternFormatter.skeleton('en-US', 'Hm')
+    );
+  }
+
   /** The first character in upper case, the rest in lower case. */
   static getCapitalizedString(text: string): string {
     const [first = '', ...rest] = Array.from(text);
