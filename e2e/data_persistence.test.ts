@@ -62,6 +62,37 @@ describe('data persistence on OPFS', () => {
     }
   });
 
+  it('keeps preferences of every kind across a reload and never stores the PIN or the answer in the clear', async () => {
+    const { context, page } = await profile.open();
+    try {
+      await openPage(page);
+      await page.evaluate(async () => {
+        await window.dataTest.prefsOpen();
+        await window.dataTest.prefsWriteSample();
+      });
+      await page.reload();
+      await openPage(page);
+      const found = await page.evaluate(async () => {
+        await window.dataTest.prefsOpen();
+        return { values: window.dataTest.prefsReadSample(), storage: await window.dataTest.storageTexts() };
+      });
+      expect(found.values).toEqual({
+        periodLength: 6,
+        double: 2.75,
+        isShowingCycleIndex: false,
+        theme: 'theme_dark',
+        list: ['a', 'b c'],
+        ovulationTime: '2026-03-20 07:45:00',
+        pinCode: '4812',
+        secretQuestionAnswer: 'Hawthorne Lane',
+      });
+      expect(found.storage.some((t) => t.includes('period_length'))).toBe(true);
+      expect(found.storage.filter((t) => t.includes('4812') || t.includes('Hawthorne'))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('migrates a version-1 file placed in the pool, keeping its rows and filling the sync columns', async () => {
     const files = new NodeMemoryDatabases();
     await files.build(

@@ -11,6 +11,7 @@ import { DatabaseTables } from '../../src/features/data_base/local/database_tabl
 import { SQFLiteLocalDaoProvider } from '../../src/features/data_base/local/sqflite_local_dao_provider';
 import { OpfsPool, opfsDatabaseOpener } from '../../src/features/data_base/sqlite/opfs_database';
 import type { SqlRow } from '../../src/features/data_base/sqlite/sql_database';
+import { PrefsModule } from '../../src/features/modules/prefs/prefs_module';
 import { UtilsDateTime } from '../../src/utils/utils_date_time';
 import { UtilsJson } from '../../src/utils/utils_json';
 
@@ -153,6 +154,74 @@ const dataTest = {
       date: text(n.date),
       sexType: n.sexType,
     }));
+  },
+
+  // Preferences through the real store (Capacitor preferences, encrypted secrets).
+  async prefsOpen(): Promise<void> {
+    await PrefsModule.prefs().initPrefs();
+  },
+  /** Writes one value of every kind, the two secrets included, and waits until all are stored. */
+  async prefsWriteSample(): Promise<void> {
+    const prefs = PrefsModule.prefs();
+    await Promise.all([
+      prefs.savePeriodLength(6),
+      prefs.setDouble('e2e_sample_double', 2.75),
+      prefs.saveIsShowingCycleIndex(false),
+      prefs.prefsSaveCurrentTheme('theme_dark'),
+      prefs.setStringList('e2e_sample_list', ['a', 'b c']),
+      prefs.saveRemindersNotificationOvulationTime(date('2026-03-20 07:45:00')),
+      prefs.savePinCode('4812'),
+      prefs.saveSecretQuestionAnswer('Hawthorne Lane'),
+    ]);
+  },
+  prefsReadSample() {
+    const prefs = PrefsModule.prefs();
+    return {
+      periodLength: prefs.periodLength,
+      double: prefs.getDouble('e2e_sample_double'),
+      isShowingCycleIndex: prefs.isShowingCycleIndex,
+      theme: prefs.prefsGetCurrentTheme(),
+      list: prefs.getStringList('e2e_sample_list'),
+      ovulationTime: text(prefs.remindersNotificationOvulationTime),
+      pinCode: prefs.pinCode,
+      secretQuestionAnswer: prefs.secretQuestionAnswer,
+    };
+  },
+  /** Every text the browser keeps in localStorage and IndexedDB, for a look for secrets in the clear. */
+  async storageTexts(): Promise<string[]> {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      out.push(`${k}=${localStorage.getItem(k)}`);
+    }
+    const decoder = new TextDecoder();
+    const asText = (v: unknown): string => {
+      if (v instanceof ArrayBuffer) return decoder.decode(v);
+      if (ArrayBuffer.isView(v)) return decoder.decode(v);
+      try {
+        return JSON.stringify(v) ?? String(v);
+      } catch {
+        return String(v);
+      }
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open(info.name!);
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const r = db.transaction(store).objectStore(store).getAll();
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+        for (const v of values) out.push(`${info.name}/${store}: ${asText(v)}`);
+      }
+      db.close();
+    }
+    return out;
   },
 
   // Timings for the benches: durations in ms of sequential runs.
