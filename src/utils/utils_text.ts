@@ -1,5 +1,9 @@
 import type { CubitHomeNavigation } from '../bloc/home_navigation/cubit_home_navigation';
+import type { CubitPeriodDays } from '../bloc/period_days/cubit_period_days';
+import type { PeriodDay } from '../entities/period_day';
+import { AppPresentPeriodDaysPresenter } from '../features/app_period_manager/presenters/app_present_period_days_presenter';
 import { AppTranslations } from '../features/localization/app_translations';
+import { AppTranslator } from '../features/localization/app_translator';
 import { SyncModule } from '../features/modules/sync/sync_module';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AppTranslations as CommonTranslations } from '../library_common_translated_phrases/localization/app_translations';
@@ -8,7 +12,9 @@ import { SystemLocale } from '../library_components/system_locale';
 import type { AppLocale } from '../support/app_locale';
 import { clock } from '../support/clock';
 import { serviceLocator } from '../support/service_registry';
+import { UtilsDateTime } from './utils_date_time';
 import { UtilsTextPattern } from './utils_text_pattern';
+import { type MeasuredTextStyle, UtilsUi } from './utils_ui';
 
 /**
  * Dates, months and weekdays come from Intl with the Gregorian calendar forced, so Thai and Persian
@@ -64,6 +70,10 @@ function systemPattern(read: (l: SystemLocale) => string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+export interface CycleDateContext extends TranslationsContext {
+  readonly holders: { readonly cubitPeriodDays: CubitPeriodDays };
 }
 
 export class UtilsText {
@@ -160,6 +170,29 @@ export class UtilsText {
       throw new RangeError(`No weekday ${dayOfWeek}`);
     }
     return UtilsText.getFormattedDayOfWeekByIndex(dayOfWeek % 7, locale);
+  }
+
+  /**
+   * "Today • 3/20/2026 • Cycle day 20": the date (with the today text on today), then the
+   * cycle-day number when the day is in a cycle, moved to a second line when one line is too narrow.
+   */
+  static getFormattedDateWithCycleIndex(
+    context: CycleDateContext,
+    periodDay: PeriodDay,
+    locale: AppLocale,
+    textStyle: MeasuredTextStyle,
+    maxWidth: number,
+  ): string {
+    let date = UtilsText.getFormattedDate(periodDay.date, locale);
+    if (UtilsDateTime.isToday(periodDay.date)) {
+      date = `${CommonTranslations.of(context).text('common_day_today')} • ${date}`;
+    }
+    const presenter = new AppPresentPeriodDaysPresenter(context.holders.cubitPeriodDays, periodDay.date);
+    const index = presenter.getCycleIndex(periodDay);
+    if (index === 0) return date;
+    const cycle = `${new AppTranslator(context).cycleDayNumber} ${index}`;
+    const line = `${date} • ${cycle}`;
+    return UtilsUi.isTextOverflowing(context, line, textStyle, maxWidth) ? `${date}\n${cycle}` : line;
   }
 
   /** The home app bar's title for the current tab, read without subscribing. */
