@@ -76,7 +76,8 @@ const allowedLatin = new RegExp(`\\b(?:${latinWordsAllowed.join('|')})\\b`, 'giu
 function foreignLetters(tag: string, text: string): string[] {
   const script = scripts[tag] ?? latin;
   const bare = text.replace(/%(?:\d+\$)?[sd]|\{\w+\}/g, '').replace(allowedLatin, '');
-  return [...bare].filter((c) => /\p{L}/u.test(c) && !script.test(c));
+  // Letters shared by every script (the Uzbek ʻ) count for none.
+  return [...bare].filter((c) => /\p{L}/u.test(c) && !/\p{sc=Common}/u.test(c) && !script.test(c));
 }
 
 describe.each(packages)('$name', ({ name, translations, library }) => {

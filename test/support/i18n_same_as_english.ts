@@ -14,7 +14,13 @@ export const sameAsEnglishAllowed: Readonly<Record<string, readonly string[]>> =
   fr: ['common_date', 'common_menu_title', 'day_status_ovulation', 'tab_notes_noun'],
   'pt-BR': ['common_days_short', 'common_menu_title'],
   'pt-PT': ['common_days_short', 'common_menu_title'],
+  id: ['common_menu_title'],
+  it: ['common_menu_title', 'tab_account_noun'],
   ro: ['common_calendar_noun', 'common_text'],
+  sk: ['common_menu_title', 'common_text'],
+  sl: ['common_days_short'],
+  sv: ['common_days_short', 'common_text'],
+  vi: ['common_menu_title'],
 };
 
 /** Latin words that may stand in a text of another script: names and marks. */
@@ -29,4 +35,5 @@ export const latinWordsAllowed: readonly string[] = [
   'U',
   'email',
   'e-mail',
+  'OK',
 ];
