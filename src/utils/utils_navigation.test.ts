@@ -27,6 +27,15 @@ describe('screen keys', () => {
     expect(UtilsNavigation.getKeyBasedOnThemeAndLocale(contextWith(mode), word)).toBe(key);
   });
 
+  it('follows the theme mode the holder holds, even before it is published', async () => {
+    await prefs.prefsSaveCurrentLocale(new AppLocale('ru'));
+    const context = contextWith(ThemeMode.system);
+    context.holders.cubitApplication.setLocaleAndThemeMode(new AppLocale('ru'), ThemeMode.dark);
+    expect(UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'home_screen')).toBe(
+      'value_key_home_screen_dark_ru',
+    );
+  });
+
   it('uses en_US when the stored locale cannot be read, but passes a fault of the program on', () => {
     const failing = (error: Error) =>
       vi.spyOn(PrefsModule, 'prefs').mockReturnValue({

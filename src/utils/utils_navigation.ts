@@ -25,9 +25,7 @@ function storedLocaleText(): string {
 export class UtilsNavigation {
   /** "value_key_<word>_<theme mode>_<locale>", e.g. value_key_home_screen_dark_pt_BR. */
   static getKeyBasedOnThemeAndLocale(context: ScreenKeyContext, word: string): string {
-    return ['value_key', word, context.holders.cubitApplication.state.themeMode, storedLocaleText()].join(
-      '_',
-    );
+    return ['value_key', word, context.holders.cubitApplication.themeMode, storedLocaleText()].join('_');
   }
 
   /** The PIN-setting screen's key, which also changes when a PIN is set or removed. */
