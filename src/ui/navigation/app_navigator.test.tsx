@@ -6,6 +6,7 @@ import { NavigatorKey } from '../../parameters/global_parameters';
 import { AppNavigator } from './app_navigator';
 import { AppRoute } from './app_route';
 import type { NavigatorController, RouteSettings } from './navigator_controller';
+import { useRouteBackHandler } from './route_scope';
 
 const hardware = vi.hoisted(() => ({ back: undefined as (() => void) | undefined }));
 vi.mock('@capacitor/app', () => ({
@@ -27,7 +28,17 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+function Guarded() {
+  const [asked, setAsked] = useState(0);
+  useRouteBackHandler(() => {
+    setAsked((n) => n + 1);
+    return true;
+  });
+  return <p>guarded {asked}</p>;
+}
+
 const table = ({ name }: RouteSettings) => {
+  if (name === '/guarded') return AppRoute.page(() => <Guarded />, { transition: 'none' });
   if (name === '/dialog') return AppRoute.dialog(() => <Counter name="dialog" />, { transition: 'none' });
   return AppRoute.page(() => <Counter name={name} />, { transition: 'none' });
 };
@@ -107,4 +118,17 @@ it('the hardware back button pops the top route first', async () => {
   });
   await act(async () => hardware.back?.());
   expect([exits(), navigator.routes.length]).toEqual([0, 1]);
+});
+
+it('lets a screen keep its route on a back action through its own handler', async () => {
+  const { navigator } = mount();
+  act(() => {
+    navigator.pushNamed('/guarded').catch(() => undefined);
+  });
+  await act(async () => hardware.back?.());
+  await act(async () => {
+    fireEvent.keyDown(window, { key: 'Escape' });
+  });
+  expect(screen.getByText('guarded 2')).toBeTruthy();
+  expect(navigator.routes).toHaveLength(2);
 });
