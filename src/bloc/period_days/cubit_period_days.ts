@@ -1,12 +1,12 @@
 import { type PeriodDay, periodDayListsEqual } from '../../entities/period_day';
-import type { PeriodType } from '../../entities/period_type';
+import { type PeriodType, periodTypeValues } from '../../entities/period_type';
+import { CalendarDayNumber } from '../../features/app_period_manager/calendar_day_number';
 import { Cubit, type CubitStateValue, stateText } from '../../support/cubit';
-import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
 
 export class CubitStatePeriodDays implements CubitStateValue {
   private readonly list: readonly PeriodDay[];
-  private index: Set<string> | undefined;
-  private dateIndex: Set<string> | undefined;
+  private index: Set<number> | undefined;
+  private dateIndex: Set<number> | undefined;
 
   constructor(
     days: readonly PeriodDay[],
@@ -30,8 +30,8 @@ export class CubitStatePeriodDays implements CubitStateValue {
 
   /** Whether the list holds a day of this calendar date, of any type. */
   hasDate(date: Date): boolean {
-    this.dateIndex ??= new Set(this.list.map((d) => UtilsCalendarDay.key(d.date)));
-    return this.dateIndex.has(UtilsCalendarDay.key(date));
+    this.dateIndex ??= new Set(this.list.map((d) => CalendarDayNumber.of(d.date)));
+    return this.dateIndex.has(CalendarDayNumber.of(date));
   }
 
   equals(other: unknown): boolean {
@@ -50,8 +50,10 @@ export class CubitStatePeriodDays implements CubitStateValue {
   }
 }
 
-function indexKey(date: Date, periodType: PeriodType): string {
-  return `${UtilsCalendarDay.key(date)}|${periodType}`;
+const typeNumbers = new Map(periodTypeValues.map((t, i) => [t, i]));
+
+function indexKey(date: Date, periodType: PeriodType): number {
+  return CalendarDayNumber.of(date) * typeNumbers.size + typeNumbers.get(periodType)!;
 }
 
 /** The app-wide coloured days and the time of the last recompute; every calendar rebuilds on it. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openMemoryDataRepository } from '../../../test/support/data_memory_database';
 import {
   day,
   describeEngine,
@@ -8,14 +9,18 @@ import {
   recordingRepository,
   type StoredRow,
 } from '../../../test/support/engine_fixture';
+import { MemoryPreferencesBackend } from '../../../test/support/memory_preferences_backend';
+import { openMemoryPrefs } from '../../../test/support/prefs_open';
 import { CubitEditPeriodDays } from '../../bloc/edit_period_days/cubit_edit_period_days';
 import type { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
 import { Period } from '../../entities/period';
 import { PeriodType } from '../../entities/period_type';
 import { clock } from '../../support/clock';
 import { logger } from '../../support/logger';
+import { serviceLocator } from '../../support/service_registry';
 import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
-import type { AppPeriodManager } from './app_period_manager';
+import { DataRepository } from '../data_base/data_repository';
+import { AppPeriodManager } from './app_period_manager';
 import { CycleState } from './cycle_state';
 
 const P = PeriodType.period;
@@ -790,5 +795,20 @@ describe('the two publishing forms', () => {
     await engine.saveChanges(cubit);
     expect(typesOn(cubit.state.days, '2026-03-10')).toEqual([A, PeriodType.fertility]);
     expect(typesOn(cubit.state.days, '2026-03-12')).toEqual([PeriodType.fertility]);
+  });
+});
+
+describe('registration', () => {
+  afterEach(() => serviceLocator.reset());
+
+  it('made with no arguments before the database opens, it finds the registry repository and the app preferences when it loads', async () => {
+    const engine = new AppPeriodManager();
+    const { data } = await openMemoryDataRepository();
+    await openMemoryPrefs(new MemoryPreferencesBackend({ cycle_length: 'i:30' }));
+    serviceLocator.registerSingleton(DataRepository, data);
+    clock.set(new Date(2026, 2, 10, 12));
+    await data.periodRepository.save(new Period(P, day('2026-03-01'), day('2026-03-05')));
+    await engine.updatePeriods();
+    expect(derived(engine, PeriodType.firstPredicted)).toEqual(['firstPredicted 2026-03-31..2026-04-04']);
   });
 });

@@ -1,5 +1,6 @@
 import type { CubitEditPeriodDays } from '../../bloc/edit_period_days/cubit_edit_period_days';
 import type { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
+import type { SyncFields } from '../../entities/base_entity/sync_id_entity';
 import { IdEntityActionType } from '../../entities/id_entity_action_type';
 import { Period } from '../../entities/period';
 import { PeriodDay } from '../../entities/period_day';
@@ -51,12 +52,6 @@ interface IndexedPeriod {
   readonly end: number;
 }
 
-interface CycleSpan {
-  readonly cycle: PeriodCycle;
-  readonly first: number;
-  readonly last: number;
-}
-
 interface Recomputed {
   actions: Map<Period, IdEntityActionType>;
   cycles: PeriodCycle[];
@@ -69,7 +64,6 @@ interface Recomputed {
  */
 export class AppPeriodManager {
   periodActions = new Map<Period, IdEntityActionType>();
-  loadedDays: Date[] = [];
   idsToDelete: string[] = [];
   cycles: PeriodCycle[] = [];
 
@@ -78,7 +72,8 @@ export class AppPeriodManager {
   private readonly prefs: () => EnginePrefs;
   private editVisitOpen = false;
   private index: IndexedPeriod[] | undefined;
-  private spans: { of: PeriodCycle[]; length: number; spans: CycleSpan[] } | undefined;
+  private loadedSpans: readonly (readonly [number, number])[] = [];
+  private loadedList: Date[] | undefined;
 
   /**
    * Made at registration, before the database opens: the repository and the preferences are
@@ -88,6 +83,15 @@ export class AppPeriodManager {
     this.periodRepository =
       sources.periodRepository ?? (() => serviceLocator.get(DataRepository).periodRepository);
     this.prefs = sources.prefs ?? (() => PrefsModule.prefs());
+  }
+
+  /**
+   * Every day of every period as the last load found them, in engine order; the edit screen
+   * compares its selection with it. Built when first read.
+   */
+  get loadedDays(): Date[] {
+    this.loadedList ??= this.loadedSpans.flatMap(([first, last]) => numberedDays(first, last));
+    return this.loadedList;
   }
 
   get periods(): Period[] {
@@ -113,7 +117,11 @@ export class AppPeriodManager {
       this.periodActions = recomputed.actions;
       this.cycles = recomputed.cycles;
       this.idsToDelete = [];
-      this.loadedDays = stored.flatMap((p) => this.getDaysFromPeriod(p));
+      this.loadedSpans = stored.map((p) => [
+        CalendarDayNumber.of(p.startDate),
+        CalendarDayNumber.of(p.endDate),
+      ]);
+      this.loadedList = undefined;
       this.editVisitOpen = options.opensEditVisit === true;
       this.touch();
       return true;
@@ -172,28 +180,27 @@ export class AppPeriodManager {
 
   getCycleForDay(day: Date): PeriodCycle | undefined {
     const d = CalendarDayNumber.of(day);
-    const span = this.cycleSpans().find((c) => c.first <= d && d <= c.last);
-    if (!span) return undefined;
-    const after = span.last + 1;
+    const cycle = this.cycles.find((c) => c.contains(d));
+    if (!cycle) return undefined;
+    const after = cycle.lastDay + 1;
     const delay = this.findIndexed(after, [PeriodType.delay]);
     if (this.findIndexed(after)?.type === PeriodType.delay && delay) {
-      return new PeriodCycle(walkDays(span.cycle.days[0], delay.period.endDate));
+      return new PeriodCycle({ first: cycle.firstDay, last: delay.end });
     }
-    return span.cycle;
+    return cycle;
   }
 
   getFertilePeriodForCycle(cycle: PeriodCycle): Period | undefined {
-    if (cycle.days.length === 0) return undefined;
-    const first = cycleFirst(cycle);
-    const last = cycleLast(cycle);
-    return this.indexed().find((p) => p.type === PeriodType.fertility && p.start >= first && p.end <= last)
-      ?.period;
+    if (cycle.length === 0) return undefined;
+    return this.indexed().find(
+      (p) => p.type === PeriodType.fertility && p.start >= cycle.firstDay && p.end <= cycle.lastDay,
+    )?.period;
   }
 
   getCycleState(cycle: PeriodCycle): CycleState {
     const today = CalendarDayNumber.of(clock.today());
-    if (cycleContains(cycle, today)) return CycleState.present;
-    if (cycle.days.length > 0 && cycleFirst(cycle) > today) return CycleState.future;
+    if (cycle.contains(today)) return CycleState.present;
+    if (cycle.firstDay > today) return CycleState.future;
     return CycleState.past;
   }
 
@@ -206,23 +213,23 @@ export class AppPeriodManager {
   }
 
   getCycleCurrentDayLength(cycle: PeriodCycle): number {
-    if (cycle.days.length === 0) return 1;
+    if (cycle.length === 0) return 1;
     const today = CalendarDayNumber.of(clock.today());
-    if (cycleLast(cycle) <= today) return cycle.days.length;
-    return 1 + today - cycleFirst(cycle);
+    if (cycle.lastDay <= today) return cycle.length;
+    return 1 + today - cycle.firstDay;
   }
 
   /** The mean of the last six finished cycles that follow a real period and lead into no delay. */
   getAverageCyclesLengthForStatistics(): number {
     const today = CalendarDayNumber.of(clock.today());
-    const lengths = this.cycleSpans()
+    const lengths = this.cycles
       .filter(
         (c) =>
-          this.findIndexed(c.first)?.type === PeriodType.period &&
-          !(c.first <= today && today <= c.last) &&
-          this.findIndexed(c.last + 1)?.type !== PeriodType.delay,
+          this.findIndexed(c.firstDay)?.type === PeriodType.period &&
+          !c.contains(today) &&
+          this.findIndexed(c.lastDay + 1)?.type !== PeriodType.delay,
       )
-      .map((c) => c.cycle.days.length);
+      .map((c) => c.length);
     return roundedMean(lengths.slice(-6));
   }
 
@@ -233,7 +240,7 @@ export class AppPeriodManager {
     for (const p of this.indexed()) {
       if (p.type !== PeriodType.period || (p.start <= today && today <= p.end)) continue;
       const cycle = Number.isNaN(p.start) ? undefined : this.getCycleForDay(p.period.startDate!);
-      if (cycle && cycleContains(cycle, today)) continue;
+      if (cycle?.contains(today)) continue;
       const length = this.getPeriodLength(p.period);
       if (length !== undefined) lengths.push(length);
     }
@@ -260,7 +267,7 @@ export class AppPeriodManager {
   }
 
   isDaySelected(cubit: CubitEditPeriodDays, day: Date): boolean {
-    return UtilsDateTime.containsDate(cubit.state.days, day);
+    return cubit.state.hasDate(day);
   }
 
   isDayPeriod(cubit: CubitEditPeriodDays, day: Date): boolean {
@@ -448,55 +455,46 @@ export class AppPeriodManager {
   private async recompute(stored: readonly Period[]): Promise<Recomputed> {
     const actions = new Map<Period, IdEntityActionType>(stored.map((p) => [p, IdEntityActionType.none]));
     const storedCycles = formCycles([...actions.keys()]);
-    await this.formPredictedPeriods(actions, storedCycles);
+    const horizon = CalendarDayNumber.of(await UtilsDateTime.getLastDateForCalendar(this.periodRepository()));
+    const stamp = UtilsDateTime.formatCommonDateTime(clock.now());
+    const fields: SyncFields = { dateCreated: stamp, dateUpdated: stamp };
+    this.formPredictedPeriods(actions, storedCycles, horizon, fields);
     const cycles = formCycles([...actions.keys()]);
-    if (this.prefs().isDisplayingOvulationAndFertile !== false) formFertilityPeriods(actions, cycles);
+    if (this.prefs().isDisplayingOvulationAndFertile !== false) formFertilityPeriods(actions, cycles, fields);
     return { actions, cycles };
   }
 
-  private async formPredictedPeriods(
+  /**
+   * The next period (or the delay when it is two or more days overdue) and the later ones up to
+   * the horizon, each a cycle length after the one before.
+   */
+  private formPredictedPeriods(
     actions: Map<Period, IdEntityActionType>,
-    cycles: PeriodCycle[],
-  ): Promise<void> {
-    const horizon = CalendarDayNumber.of(await UtilsDateTime.getLastDateForCalendar(this.periodRepository()));
+    cycles: readonly PeriodCycle[],
+    horizon: number,
+    fields: SyncFields,
+  ): void {
     const known = [...actions.keys()];
     const cycleLength = this.cycleLengthForPredicting(cycles);
     const periodLength = this.periodLengthForPredicting(known);
-    let last = known.findLast(
+    const base = known.findLast(
       (p) => p.periodType !== PeriodType.anomaly && !Number.isNaN(CalendarDayNumber.of(p.startDate)),
     );
-    let firstPass = true;
-    while (last) {
-      const start = CalendarDayNumber.of(last.startDate) + cycleLength;
+    if (!base) return;
+    const today = CalendarDayNumber.of(clock.today());
+    let lastStart = CalendarDayNumber.of(base.startDate);
+    for (let pass = 0; ; pass++) {
+      const start = lastStart + cycleLength;
       const end = start + periodLength - 1;
       // Stops unless provably within the horizon, so no length can keep the loop going.
-      if (!(end <= horizon)) break;
-      let made: Period;
-      if (firstPass) {
-        const today = CalendarDayNumber.of(clock.today());
-        if (today - start < 2) {
-          made = new Period(
-            PeriodType.firstPredicted,
-            CalendarDayNumber.toDate(start),
-            CalendarDayNumber.toDate(end),
-          );
-        } else {
-          actions.set(
-            new Period(PeriodType.delay, CalendarDayNumber.toDate(start), CalendarDayNumber.toDate(today)),
-            IdEntityActionType.none,
-          );
-          break;
-        }
-      } else {
-        made = new Period(
-          PeriodType.predicted,
-          CalendarDayNumber.toDate(start),
-          CalendarDayNumber.toDate(end),
-        );
+      if (!(end <= horizon)) return;
+      if (pass === 0 && today - start >= 2) {
+        actions.set(derivedPeriod(PeriodType.delay, start, today, fields), IdEntityActionType.none);
+        return;
       }
-      actions.set(made, IdEntityActionType.none);
-      last = made;
-      firstPass = false;
+      const type = pass === 0 ? PeriodType.firstPredicted : PeriodType.predicted;
+      actions.set(derivedPeriod(type, start, end, fields), IdEntityActionType.none);
+      lastStart = start;
     }
   }
 
@@ -506,7 +504,7 @@ export class AppPeriodManager {
 
   private cycleLengthForPredicting(cycles: readonly PeriodCycle[]): number {
     if (this.isUsingCalculation(cycles.length)) {
-      const median = medianForList(cycles.slice(-5).map((c) => c.days.length));
+      const median = medianForList(cycles.slice(-5).map((c) => c.length));
       if (isLength(median)) return median;
     }
     return lengthOr(this.prefs().cycleLength, defaultCycleLength);
@@ -577,18 +575,6 @@ export class AppPeriodManager {
     return this.index;
   }
 
-  /** Each cycle's first and last day as numbers, rebuilt whenever `cycles` is replaced or grows. */
-  private cycleSpans(): CycleSpan[] {
-    if (this.spans?.of !== this.cycles || this.spans.length !== this.cycles.length) {
-      this.spans = {
-        of: this.cycles,
-        length: this.cycles.length,
-        spans: this.cycles.map((cycle) => ({ cycle, first: cycleFirst(cycle), last: cycleLast(cycle) })),
-      };
-    }
-    return this.spans.spans;
-  }
-
   private findIndexed(day: number, types?: readonly PeriodType[]): IndexedPeriod | undefined {
     for (const p of this.indexed()) {
       if (p.start <= day && day <= p.end && (!types || types.includes(p.type))) return p;
@@ -599,8 +585,11 @@ export class AppPeriodManager {
 
 /** Every calendar date from start to end, both included; nothing when either is missing. */
 function walkDays(start: Date | undefined, end: Date | undefined): Date[] {
-  const first = CalendarDayNumber.of(start);
-  const last = CalendarDayNumber.of(end);
+  return numberedDays(CalendarDayNumber.of(start), CalendarDayNumber.of(end));
+}
+
+/** The dates of the day numbers first to last; the loop ends on a comparison, so NaN gives none. */
+function numberedDays(first: number, last: number): Date[] {
   const days: Date[] = [];
   for (let d = first; d <= last; d++) days.push(CalendarDayNumber.toDate(d));
   return days;
@@ -609,12 +598,13 @@ function walkDays(start: Date | undefined, end: Date | undefined): Date[] {
 function formCycles(periods: readonly Period[]): PeriodCycle[] {
   const starts = periods
     .filter((p) => p.periodType !== PeriodType.anomaly)
-    .map((p) => p.startDate)
-    .filter((d) => !Number.isNaN(CalendarDayNumber.of(d)));
+    .map((p) => CalendarDayNumber.of(p.startDate))
+    .filter((d) => !Number.isNaN(d));
   const cycles: PeriodCycle[] = [];
   for (let i = 0; i + 1 < starts.length; i++) {
-    const days = walkDays(starts[i], starts[i + 1]).slice(0, -1);
-    if (days.length > 0) cycles.push(new PeriodCycle(days));
+    const first = starts[i]!;
+    const next = starts[i + 1]!;
+    if (next > first) cycles.push(new PeriodCycle({ first, last: next - 1 }));
   }
   return cycles;
 }
@@ -622,6 +612,7 @@ function formCycles(periods: readonly Period[]): PeriodCycle[] {
 function formFertilityPeriods(
   actions: Map<Period, IdEntityActionType>,
   cycles: readonly PeriodCycle[],
+  fields: SyncFields,
 ): void {
   const openings = new Map<number, Period>();
   for (const p of actions.keys()) {
@@ -629,36 +620,22 @@ function formFertilityPeriods(
     if (openingTypes.includes(p.periodType) && !openings.has(start)) openings.set(start, p);
   }
   for (const cycle of cycles) {
-    if (cycle.days.length < 21) continue;
-    const opening = openings.get(cycleFirst(cycle));
+    if (cycle.length < 21) continue;
+    const opening = openings.get(cycle.firstDay);
     if (!opening) continue;
-    const last = cycleLast(cycle);
+    const last = cycle.lastDay;
     const periodEnd = CalendarDayNumber.of(opening.endDate);
     if (!(Math.abs(last - periodEnd) > 14)) continue;
     const ovulation = last - 14;
     // The window reaches back up to 4 days before ovulation but never onto the period's last day.
     const start = periodEnd < ovulation ? Math.max(ovulation - 4, periodEnd + 1) : ovulation - 4;
-    actions.set(
-      new Period(
-        PeriodType.fertility,
-        CalendarDayNumber.toDate(start),
-        CalendarDayNumber.toDate(ovulation + 2),
-      ),
-      IdEntityActionType.none,
-    );
+    actions.set(derivedPeriod(PeriodType.fertility, start, ovulation + 2, fields), IdEntityActionType.none);
   }
 }
 
-function cycleFirst(cycle: PeriodCycle): number {
-  return CalendarDayNumber.of(cycle.days[0]);
-}
-
-function cycleLast(cycle: PeriodCycle): number {
-  return CalendarDayNumber.of(cycle.days[cycle.days.length - 1]);
-}
-
-function cycleContains(cycle: PeriodCycle, day: number): boolean {
-  return cycle.days.length > 0 && cycleFirst(cycle) <= day && day <= cycleLast(cycle);
+/** A period the engine derives: never written, so it shares one creation stamp per recompute. */
+function derivedPeriod(type: PeriodType, first: number, last: number, fields: SyncFields): Period {
+  return new Period(type, CalendarDayNumber.toDate(first), CalendarDayNumber.toDate(last), fields);
 }
 
 function positionOf(p: IndexedPeriod, day: number): PeriodDayPosition {

@@ -1,17 +1,27 @@
 import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
 
+const dayMs = 24 * 60 * 60 * 1000;
 const epoch = UtilsCalendarDay.of(1970, 1, 1);
 
 /**
- * Calendar dates as whole day numbers, so the engine's lookups compare integers. A missing or
- * invalid date gives NaN, which is never before, after or on any day.
+ * Calendar dates as whole day numbers (days since 1 January 1970 of the local calendar date), so
+ * the engine's lookups compare integers instead of building dates. A missing or invalid date
+ * gives NaN, which is never before, after or on any day.
  */
 export class CalendarDayNumber {
   static of(date: Date | undefined): number {
-    return date === undefined ? Number.NaN : UtilsCalendarDay.daysBetween(epoch, date);
+    if (date === undefined) return Number.NaN;
+    const year = date.getFullYear();
+    // Date.UTC maps the years 0-99 to the 1900s; the slow path has no such gap.
+    if (year >= 0 && year < 100) return UtilsCalendarDay.daysBetween(epoch, date);
+    return Date.UTC(year, date.getMonth(), date.getDate()) / dayMs;
   }
 
+  /** The local midnight of a day number. */
   static toDate(day: number): Date {
-    return UtilsCalendarDay.addDays(epoch, day);
+    const utc = new Date(day * dayMs);
+    const year = utc.getUTCFullYear();
+    if (Number.isNaN(year) || (year >= 0 && year < 100)) return UtilsCalendarDay.addDays(epoch, day);
+    return new Date(year, utc.getUTCMonth(), utc.getUTCDate());
   }
 }

@@ -19,8 +19,8 @@ export class AppEditPeriodDaysPresenter {
   }
 
   getPeriodLineTypeForDay(day: Date, neighbour: Date): PeriodLineDayType {
-    const selected = this.cubit.state.days;
-    if (!UtilsDateTime.containsDate(selected, day) || !UtilsDateTime.containsDate(selected, neighbour)) {
+    const selected = this.cubit.state;
+    if (!selected.hasDate(day) || !selected.hasDate(neighbour)) {
       return PeriodLineDayType.none;
     }
     const today = clock.today();
