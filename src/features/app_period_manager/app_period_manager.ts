@@ -341,11 +341,13 @@ export class AppPeriodManager {
     if (before) {
       this.mark(before, IdEntityActionType.update);
       before.endDate = date;
+      this.touch();
     }
     const after = this.indexed().find((p) => editableTypes.includes(p.type) && p.start === d + 1)?.period;
     if (after) {
       this.mark(after, IdEntityActionType.update);
       after.startDate = date;
+      this.touch();
     }
     if (before && after) {
       this.removePeriod(before);
@@ -371,10 +373,12 @@ export class AppPeriodManager {
       case PeriodDayPosition.start:
         this.mark(period, IdEntityActionType.update);
         period.startDate = CalendarDayNumber.toDate(d + 1);
+        this.touch();
         break;
       case PeriodDayPosition.end:
         this.mark(period, IdEntityActionType.update);
         period.endDate = CalendarDayNumber.toDate(d - 1);
+        this.touch();
         break;
       default:
         this.mark(
@@ -560,6 +564,7 @@ export class AppPeriodManager {
     this.touch();
   }
 
+  /** Every change of the engine's periods goes through here, so the day index is rebuilt. */
   private touch(): void {
     this.index = undefined;
   }
