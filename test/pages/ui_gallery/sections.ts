@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+/** One part of the gallery: its controls, rendered inside the app's holders, translations and navigator. */
+export interface GallerySection {
+  /** Stable name for tests: the section is `[data-section="<id>"]`. */
+  readonly id: string;
+  readonly title: string;
+  readonly Content: ComponentType;
+}
+
+// Each helper adds one line for its own section.
+export const sections: readonly GallerySection[] = [];
