@@ -619,6 +619,19 @@ describe('edit rules', () => {
     expect(selection.state.days.map(key).sort()).toEqual(engine.getDaysForEditPeriodList().map(key).sort());
   });
 
+  it('a stored period_length beyond a year fills the default five days on a tap', {
+    timeout: 2000,
+  }, async () => {
+    const { engine } = await openEngine({
+      today: '2026-03-20',
+      rows: [],
+      prefs: { period_length: 'i:1000000000' },
+    });
+    const selection = await openVisit(engine);
+    engine.doOnDaySelect(selection, day('2026-03-02'));
+    expect(edits(engine)).toEqual(['period 2026-03-02..2026-03-06 update']);
+  });
+
   // Period 1 to 10 March, period_length 5: marks 2 to 6 days after the end are anomalies.
   it.each([
     ['2026-03-11', true, 'period 2026-03-01..2026-03-11 update'],

@@ -37,6 +37,7 @@ export interface AppPeriodManagerSources {
 }
 
 const defaultPeriodLength = 5;
+const maxPreferredPeriodLength = 365;
 const defaultCycleLength = 28;
 const editableTypes: readonly PeriodType[] = [PeriodType.period, PeriodType.anomaly];
 const openingTypes: readonly PeriodType[] = [
@@ -524,7 +525,10 @@ export class AppPeriodManager {
   }
 
   private preferredPeriodLength(): number {
-    return lengthOr(this.prefs().periodLength, defaultPeriodLength);
+    // A tap fills this many days: a stored value beyond a year is no period length (a corrupt
+    // store would otherwise make one tap allocate without end).
+    const stored = this.prefs().periodLength;
+    return isLength(stored) && stored <= maxPreferredPeriodLength ? stored : defaultPeriodLength;
   }
 
   private getDaysToAdd(cubit: CubitEditPeriodDays, day: Date, isAddingExtra: boolean): Date[] {
