@@ -9,6 +9,7 @@ import { DataRepository } from '../features/data_base/data_repository';
 import { ConnectionModule } from '../features/modules/connection/connection_module';
 import { SyncModule } from '../features/modules/sync/sync_module';
 import { AppLocale } from '../support/app_locale';
+import { Brightness } from '../support/brightness';
 import { serviceLocator } from '../support/service_registry';
 import { ThemeMode } from '../support/theme_mode';
 import { SystemBars } from '../ui/support/system_bars';
@@ -73,6 +74,7 @@ describe('AppRoot', () => {
         navigationBarColor: AppPalette.of(navigation, shown),
         dividerColor: AppPalette.of(navigation, shown),
         statusBarColor: AppPalette.of(status, shown),
+        iconBrightness: shown === ThemeMode.dark ? Brightness.light : Brightness.dark,
       });
       expect(h.cubitReminders.state.isPermissionGranted).toBe(true);
     },

@@ -1,4 +1,5 @@
 import { App as CapacitorApp } from '@capacitor/app';
+import { AppPalette } from '../features/app_palette/app_palette';
 import { DataRepository } from '../features/data_base/data_repository';
 import { BiometricManagerModule } from '../features/modules/biometric/biometric_manager_module';
 import { ConnectionModule } from '../features/modules/connection/connection_module';
@@ -8,7 +9,7 @@ import { logger } from '../support/logger';
 import { serviceLocator } from '../support/service_registry';
 import { ThemeMode } from '../support/theme_mode';
 import { UtilsPermissions } from '../utils/utils_permissions';
-import { UtilsUiBars } from '../utils/utils_ui_bars';
+import { UtilsUi } from '../utils/utils_ui';
 import type { AppStateHolders } from './app_state_holders';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 
@@ -38,7 +39,7 @@ export class AppRoot {
     const window = SingletonWindowInstance.instance;
     window.setPlatformDispatcher(SingletonWindowInstance.defaultDispatcher());
     window.setNewOnChangeCallback(() =>
-      UtilsUiBars.changeThemeIfNeeded(
+      UtilsUi.changeThemeIfNeeded(
         this.holders.cubitApplication,
         this.holders.cubitSystemChromeColors,
         window,
@@ -70,10 +71,14 @@ export class AppRoot {
   applyResumeBars(): void {
     const mode =
       this.holders.cubitApplication.state.themeMode === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
-    if (this.holders.cubitNotesBottomState.isShowing)
-      UtilsUiBars.setSystemChromeParamsForNotTintedBottomSheet(mode);
-    else if (this.holders.cubitSystemChromeColors.isAnyFlagSet) UtilsUiBars.setSecondaryScreenParams(mode);
-    else UtilsUiBars.setCommonParams(mode);
+    const palette = new AppPalette(mode);
+    if (this.holders.cubitNotesBottomState.isShowing) {
+      UtilsUi.setSystemChromeParamsForNotTintedBottomSheet(palette.bgOverlay, mode);
+    } else if (this.holders.cubitSystemChromeColors.isAnyFlagSet) {
+      UtilsUi.setSystemChromeParamsWithColors(palette.bgOverlay, palette.bgOverlay, palette.bgSec, mode);
+    } else {
+      UtilsUi.setSystemChromeParamsWithColors(palette.commonBG, palette.commonBG, palette.commonBG, mode);
+    }
   }
 
   /** Database first, then the registry (the scheduler's dispose action), then connectivity and sync. */
