@@ -1,4 +1,4 @@
-/** The decorative backgrounds of the home screen; stored and reported by member name. */
+/** The decorative backgrounds of the home screen, in grid order; stored and reported by member name. */
 export enum ThemeBackgroundType {
   common = 'common',
   smile = 'smile',
@@ -13,7 +13,17 @@ export enum ThemeBackgroundType {
   gradientPink = 'gradientPink',
 }
 
-/** The member of that name; any other text reads as `common`. */
+/** Every kind, in the order of the enumeration (the order of the background grid too). */
+export const themeBackgroundTypes: readonly ThemeBackgroundType[] = Object.freeze(
+  Object.values(ThemeBackgroundType),
+);
+
+/** The member of that name; any other text, the empty one included, reads as `common`. */
 export function themeBackgroundTypeByName(name: string | undefined): ThemeBackgroundType {
-  return Object.values(ThemeBackgroundType).find((t) => t === name) ?? ThemeBackgroundType.common;
+  return themeBackgroundTypes.find((t) => t === name) ?? ThemeBackgroundType.common;
+}
+
+/** "ThemeBackgroundType.<name>", the member's text form. */
+export function themeBackgroundTypeText(type: ThemeBackgroundType): string {
+  return `ThemeBackgroundType.${type}`;
 }

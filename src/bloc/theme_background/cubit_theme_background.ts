@@ -1,4 +1,4 @@
-import { ThemeBackgroundType } from '../../entities/theme_background_type';
+import { ThemeBackgroundType, themeBackgroundTypeText } from '../../entities/theme_background_type';
 import { Cubit, type CubitStateValue, stateText } from '../../support/cubit';
 
 export class CubitStateThemeBackground implements CubitStateValue {
@@ -9,7 +9,7 @@ export class CubitStateThemeBackground implements CubitStateValue {
   }
 
   toString(): string {
-    return stateText('CubitStateThemeBackground', { type: `ThemeBackgroundType.${this.type}` });
+    return stateText('CubitStateThemeBackground', { type: themeBackgroundTypeText(this.type) });
   }
 }
 
