@@ -64,3 +64,20 @@ describe('screen keys', () => {
     ]);
   });
 });
+
+describe('closeKeyboardIfNeeded', () => {
+  it('completes only once the keyboard has had 300 ms to close', async () => {
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      const closing = UtilsNavigation.closeKeyboardIfNeeded().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(299);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await closing;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

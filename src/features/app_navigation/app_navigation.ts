@@ -1,0 +1,225 @@
+import type { CubitSystemChromeColors } from '../../bloc/system_chrome_colors/cubit_system_chrome_colors';
+import type { SexNote } from '../../entities/sex_note';
+import type { TextNote } from '../../entities/text_note';
+import type { ThemeBackgroundType } from '../../entities/theme_background_type';
+import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
+import { UtilsNavigation } from '../../utils/utils_navigation';
+import { UtilsUi } from '../../utils/utils_ui';
+import { PrefsModule } from '../modules/prefs/prefs_module';
+import { AppRouteNames } from './app_route_names';
+
+type FlagSetter = (holder: CubitSystemChromeColors, value: boolean) => void;
+
+/** The argument builders of screens whose libraries bring them; each library puts its own here. */
+export interface ScreenArgumentBuilders {
+  settings(context: GlobalContext): unknown;
+  about(context: GlobalContext): unknown;
+}
+
+/** The five settings the predictions depend on, as kept before the settings open. */
+function cycleSettings(): readonly unknown[] {
+  const prefs = PrefsModule.prefs();
+  return [
+    prefs.periodLength,
+    prefs.cycleLength,
+    prefs.isUsingCalculations,
+    prefs.isShowingCycleIndex,
+    prefs.isDisplayingOvulationAndFertile,
+  ];
+}
+
+/**
+ * Opens a screen with its own bars: its flag is set for exactly as long as its route is on the
+ * stack. A push that fails clears the flag again, so a stale flag cannot keep the secondary
+ * colours after the screen never opened.
+ */
+async function withFlag<T>(
+  context: GlobalContext,
+  setFlag: FlagSetter,
+  open: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  const holder = context.holders.cubitSystemChromeColors;
+  setFlag(holder, true);
+  try {
+    return await open();
+  } finally {
+    setFlag(holder, false);
+  }
+}
+
+/**
+ * How code outside the navigator's screens opens them, on the one global navigator key. Each
+ * opener of a screen with its own bar colours marks it in `CubitSystemChromeColors` and runs
+ * that screen's return work when it closes.
+ */
+export class AppNavigation {
+  static argumentBuilders: ScreenArgumentBuilders = {
+    settings: () => undefined,
+    about: () => undefined,
+  };
+
+  /** Pushes (or replaces the top route with) the named route and settles with its result. */
+  static async navigate<T = unknown>(
+    name: string,
+    { argument, replace = false }: { argument?: unknown; replace?: boolean } = {},
+  ): Promise<T | undefined> {
+    const navigator = GlobalParameters.navigatorKeyGlobal.current;
+    if (!navigator) throw new TypeError(`No navigator to open ${name} on`);
+    return navigator.pushNamed<T>(name, argument, { replace });
+  }
+
+  static navigateToHomeScreen<T = unknown>(): Promise<T | undefined> {
+    const context = GlobalParameters.contextGlobal;
+    if (context) UtilsUi.setSystemChromeParams(context.holders.cubitApplication.themeMode);
+    return AppNavigation.navigate<T>(AppRouteNames.home, { replace: true });
+  }
+
+  static navigateToPinCodeScreen<T = unknown>(): Promise<T | undefined> {
+    return AppNavigation.navigate<T>(AppRouteNames.pinCode, { replace: true });
+  }
+
+  static navigateToAppealToLogin<T = unknown>(): Promise<T | undefined> {
+    return AppNavigation.navigate<T>(AppRouteNames.appealToLogin);
+  }
+
+  /** Replacing takes the appeal-to-login screen away, so back from the sign-in leads below it. */
+  static navigateToLoginScreen<T = unknown>({ isReplacing = false } = {}): Promise<T | undefined> {
+    return AppNavigation.navigate<T>(AppRouteNames.login, { replace: isReplacing });
+  }
+
+  static async navigateToAboutScreen(context: GlobalContext): Promise<void> {
+    await AppNavigation.navigate(AppRouteNames.about, {
+      argument: AppNavigation.argumentBuilders.about(context),
+    });
+    await UtilsNavigation.doOnReturnFromAboutScreen();
+  }
+
+  static async navigateToAccountSettingsScreen(context: GlobalContext): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnAccountSettingsScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.accountSettings),
+    );
+    await UtilsNavigation.doOnReturnFromAboutScreen();
+  }
+
+  /** On return the predictions are recomputed and uploaded only when a cycle setting really changed. */
+  static async navigateToSettings(context: GlobalContext): Promise<void> {
+    const kept = cycleSettings();
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnSettingsScreen(v),
+      () =>
+        AppNavigation.navigate(AppRouteNames.settings, {
+          argument: AppNavigation.argumentBuilders.settings(context),
+        }),
+    );
+    const now = cycleSettings();
+    const isChanged = now.some((value, i) => value !== kept[i]);
+    await UtilsNavigation.doOnReturnFromSettings(context, isChanged, isChanged);
+  }
+
+  static async navigateToRemindersScreen(context: GlobalContext): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnRemindersScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.reminders),
+    );
+    await UtilsNavigation.doOnReturnFromRemindersScreen();
+  }
+
+  static async navigateToEditTextNoteScreen(context: GlobalContext, note: TextNote): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnEditScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.editTextNote, { argument: note }),
+    );
+    await UtilsNavigation.doOnReturnFromEditNoteScreen();
+  }
+
+  static async navigateToEditSexNoteScreen(context: GlobalContext, note: SexNote): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnEditScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.editSexNote, { argument: note }),
+    );
+    await UtilsNavigation.doOnReturnFromEditNoteScreen();
+  }
+
+  /** Its screens beneath re-apply their own bars; here the flag is only cleared. */
+  static async navigateToPinCodeSettingScreen(context: GlobalContext): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnPinCodeSettingScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.pinCodeSetting),
+    );
+  }
+
+  static async navigateToNewPinCodeScreen(context: GlobalContext): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnNewPinCodeScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.newPinCode),
+    );
+    await UtilsNavigation.doOnReturnFromNewPinCodeScreen();
+  }
+
+  static async navigateToRemovePinCodeScreen(context: GlobalContext): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnRemovePinCodeScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.removePinCode),
+    );
+    await UtilsNavigation.doOnReturnFromRemovePinCodeScreen();
+  }
+
+  static async navigateToChangePinCodeScreen(context: GlobalContext): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnChangePinCodeScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.changePinCode),
+    );
+    await UtilsNavigation.doOnReturnFromChangePinCodeScreen();
+  }
+
+  /** Completes with true once a question was saved. */
+  static async navigateToNewSecretQuestionScreen(context: GlobalContext): Promise<boolean | undefined> {
+    const result = await withFlag(
+      context,
+      (h, v) => h.setIsOnNewSecretQuestionScreen(v),
+      () => AppNavigation.navigate<boolean>(AppRouteNames.newSecretQuestion),
+    );
+    await UtilsNavigation.doOnReturnFromNewSecretQuestionScreen();
+    return result;
+  }
+
+  /**
+   * Completes with true after a right answer. `isLibraryColours` is true when opened over the
+   * settings library's screens (change or remove PIN), false from the lock screen.
+   */
+  static async navigateToSecretQuestionScreen(
+    context: GlobalContext,
+    isLibraryColours: boolean,
+  ): Promise<boolean | undefined> {
+    const result = await withFlag(
+      context,
+      (h, v) => h.setIsOnSecretQuestionScreen(v),
+      () => AppNavigation.navigate<boolean>(AppRouteNames.secretQuestion),
+    );
+    await UtilsNavigation.doOnReturnFromSecretQuestionScreen(isLibraryColours);
+    return result;
+  }
+
+  static async navigateToThemeBackgroundPreviewScreen<T = unknown>(
+    context: GlobalContext,
+    type: ThemeBackgroundType,
+  ): Promise<T | undefined> {
+    const result = await withFlag(
+      context,
+      (h, v) => h.setIsOnThemeBackgroundPreviewScreen(v),
+      () => AppNavigation.navigate<T>(AppRouteNames.themeBackgroundPreview, { argument: type }),
+    );
+    await UtilsNavigation.doOnReturnFromThemeBackgroundPreviewScreen();
+    return result;
+  }
+}
