@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { U1Section } from './u1_section';
 
 /** One part of the gallery: its controls, rendered inside the app's holders, translations and navigator. */
 export interface GallerySection {
@@ -9,4 +10,6 @@ export interface GallerySection {
 }
 
 // Each helper adds one line for its own section.
-export const sections: readonly GallerySection[] = [];
+export const sections: readonly GallerySection[] = [
+  { id: 'u1', title: 'Colours, text styles and system bars', Content: U1Section },
+];
