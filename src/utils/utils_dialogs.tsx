@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+import { useAppHolders } from '../app/app';
+import type { AppStateHolders } from '../app/app_state_holders';
+import { AppPalette, cssColor } from '../features/app_palette/app_palette';
+import { AppTypography } from '../features/app_typography/app_typography';
+import { useAppTranslator } from '../features/localization/use_app_translator';
+import { AppFonts, textStyleCss } from '../parameters/app_fonts';
+import { BaseRoundedDialogWidget } from '../ui/dialogs/base_rounded_dialog_widget';
+import {
+  ScaffoldMessengerController,
+  type SnackBarHandle,
+} from '../ui/dialogs/scaffold_messenger_controller';
+import { AppRoute } from '../ui/navigation/app_route';
+import { useAppRoute } from '../ui/navigation/route_scope';
+import { CancelTextButton, QuitTextButton } from '../ui/widgets/buttons/app_text_button';
+import { FadingText } from '../ui/widgets/fading_text';
+import { useThemeMode } from '../ui/widgets/use_theme_mode';
+import { UtilsUi } from './utils_ui';
+
+/** What the dialog functions need from where they are called: the navigator and the app-wide holders. */
+export interface DialogContext {
+  readonly navigator: { push<T>(route: AppRoute<T>): Promise<T | undefined> };
+  readonly holders: Pick<
+    AppStateHolders,
+    'cubitApplication' | 'cubitShowingMessage' | 'cubitNotesBottomState' | 'cubitSystemChromeColors'
+  >;
+}
+
+/** The dialog context of the screen this is called in. */
+export function useDialogContext(): DialogContext {
+  const { navigator } = useAppRoute();
+  const holders = useAppHolders();
+  return { navigator, holders };
+}
+
+export const toastDurationMs = 1200;
+export const messageDurationMs = 3000;
+
+const white = 0xffffffff;
+
+export interface BaseDialogOptions {
+  readonly barrierDismissible?: boolean;
+  /** The bar colours of the screen below, set again when the dialog closes. */
+  readonly initialNavigationColor?: number;
+  readonly initialStatusColor?: number;
+}
+
+/**
+ * The four ways to put something over a screen: a toast, the base dialog, the bottom sheet and the
+ * timed in-app message. Feature dialogs build their content and call one of them.
+ */
+export class UtilsDialogs {
+  /** One line in an accent strip at the bottom for 1.2 s, queued behind any toast still showing. */
+  static _showToast(_context: DialogContext, text: string): SnackBarHandle {
+    return ScaffoldMessengerController.instance.showSnackBar({
+      content: (
+        <FadingText
+          data-toast
+          text={text}
+          maxLines={1}
+          textAlign="center"
+          style={textStyleCss(AppFonts.subtitle2sb16pt, { color: white })}
+        />
+      ),
+      backgroundColor: AppPalette.commonAccent.day,
+      durationMs: toastDurationMs,
+    });
+  }
+
+  /**
+   * A rounded card over the tint, with the dialog bar colours while it is open. However it closes,
+   * the given colours (or the secondary-screen ones) are set back before the future completes.
+   */
+  static async _showBaseDialog(
+    content: ReactNode,
+    context: DialogContext,
+    { barrierDismissible = true, initialNavigationColor, initialStatusColor }: BaseDialogOptions = {},
+  ): Promise<void> {
+    const mode = context.holders.cubitApplication.themeMode;
+    const palette = new AppPalette(mode);
+    UtilsUi.setSystemChromeParamsForDialogs(mode);
+    try {
+      await context.navigator.push(
+        AppRoute.dialog(() => <BaseRoundedDialogWidget>{content}</BaseRoundedDialogWidget>, {
+          barrierColor: cssColor(palette.bgTint),
+          barrierDismissible,
+        }),
+      );
+    } finally {
+      UtilsUi.setSystemChromeParamsWithColors(
+        initialNavigationColor ?? palette.bgOverlay,
+        palette.bgOverlay,
+        initialStatusColor ?? palette.bgSec,
+        mode,
+      );
+    }
+  }
+
+  /** A sheet with rounded top corners over the tint; it grows with its content up to the full height. */
+  static async _showBaseBottomSheet(
+    content: ReactNode,
+    context: DialogContext,
+    initialNavigationColor?: number,
+  ): Promise<void> {
+    const mode = context.holders.cubitApplication.themeMode;
+    const palette = new AppPalette(mode);
+    const sheet = palette.bgOverlay;
+    UtilsUi.setSystemChromeParamsForBottomSheet(sheet, mode);
+    try {
+      await context.navigator.push(
+        AppRoute.sheet(
+          () => (
+            <div
+              data-bottom-sheet
+              style={{
+                boxSizing: 'border-box',
+                maxHeight: '100vh',
+                overflowY: 'auto',
+                backgroundColor: cssColor(sheet),
+                borderRadius: '24px 24px 0 0',
+                boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.15)',
+                padding:
+                  'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+              }}
+            >
+              {content}
+            </div>
+          ),
+          { barrierColor: cssColor(palette.bgTint) },
+        ),
+      );
+    } finally {
+      const navigation = initialNavigationColor ?? palette.commonBG;
+      UtilsUi.setSystemChromeParamsWithColors(navigation, navigation, palette.commonBG, mode);
+    }
+  }
+
+  /**
+   * Shows the text on every placed message overlay for 3 s with the dialog bar colours, then hides
+   * it and sets the bars of whatever is open at that moment. A later call neither cancels nor
+   * restarts an earlier one's wait.
+   */
+  static _showBaseMessageDialogWidget(context: DialogContext, text: string): Promise<void> {
+    const { cubitShowingMessage, cubitApplication, cubitNotesBottomState, cubitSystemChromeColors } =
+      context.holders;
+    const mode = cubitApplication.themeMode;
+    cubitShowingMessage.setMessageAndFlag(true, text);
+    UtilsUi.setSystemChromeParamsForDialogs(mode);
+    return new Promise<void>((resolve) => {
+      setTimeout(() => {
+        cubitShowingMessage.setMessageAndFlag(false, '');
+        const palette = new AppPalette(mode);
+        const onPinOrSecretScreen = (
+          [
+            'isOnNewPinCodeScreen',
+            'isOnRemovePinCodeScreen',
+            'isOnChangePinCodeScreen',
+            'isOnSecretQuestionScreen',
+          ] as const
+        ).some((flag) => cubitSystemChromeColors.get(flag));
+        if (cubitNotesBottomState.isShowing) {
+          UtilsUi.setSystemChromeParamsWithColors(
+            palette.bgOverlay,
+            palette.bgOverlay,
+            palette.commonBG,
+            mode,
+          );
+        } else if (onPinOrSecretScreen) {
+          UtilsUi.setSystemChromeParamsWithColors(palette.bgOverlay, palette.bgOverlay, palette.bgSec, mode);
+        } else {
+          UtilsUi.setSystemChromeParams(cubitApplication.themeMode);
+        }
+        resolve();
+      }, messageDurationMs);
+    });
+  }
+
+  /** The warning before leaving unsaved changes; the quit action leaves, the dialog does not close itself. */
+  static showWarningQuitDialog(
+    context: DialogContext,
+    onQuit: () => void,
+    options: Omit<BaseDialogOptions, 'barrierDismissible'> = {},
+  ): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<WarningQuitContent onQuit={onQuit} />, context, options);
+  }
+}
+
+function WarningQuitContent({ onQuit }: { readonly onQuit: () => void }) {
+  const typography = new AppTypography(useThemeMode());
+  return (
+    <div data-quit-warning style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <FadingText
+        text={useAppTranslator().warningQuitWithoutChanges}
+        maxLines={5}
+        textAlign="center"
+        style={{ ...textStyleCss(typography.subtitle2sb16pt), padding: '32px 16px' }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '20px 16px' }}>
+        <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
+          <CancelTextButton />
+        </div>
+        <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
+          <QuitTextButton onTap={onQuit} />
+        </div>
+      </div>
+    </div>
+  );
+}
