@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../../src/app/app.css';
 import { App } from '../../src/app/app';
 import { AppRoot } from '../../src/app/app_root';
 import { AppStateHolders } from '../../src/app/app_state_holders';
