@@ -13,6 +13,7 @@ export function BaseThemeBackgroundWidget({ children }: { children: ReactNode })
         position: 'relative',
         width,
         height,
+        flex: 'none',
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',

@@ -184,6 +184,23 @@ describe('ThemeBackgroundWidget', () => {
     expect([box?.style.width, box?.style.height, box?.style.transform]).toEqual(expected);
   });
 
+  it('follows the screen when it turns while the picture shows', async () => {
+    ThemeBackgroundPictures.bundle = bundleWith({
+      [file('palm', 'day')]: JSON.stringify({ w: 200, h: 100, layers: [] }),
+    });
+    await start({ kind: ThemeBackgroundType.palm });
+    render(<ThemeBackgroundWidget isForcedCommon={false} />);
+    await settle();
+    act(() => setScreen(900, 300));
+    const box = renderer.drawn[0];
+    expect([box?.style.width, box?.style.height, box?.style.transform]).toEqual([
+      '600px',
+      '300px',
+      'scale(3)',
+    ]);
+    expect(renderer.drawn).toHaveLength(1);
+  });
+
   it('draws nothing again when the kind it already holds is set', async () => {
     const holders = await start({ kind: ThemeBackgroundType.flower });
     const { container } = render(<ThemeBackgroundWidget isForcedCommon={false} />);
