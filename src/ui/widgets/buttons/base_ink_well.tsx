@@ -9,6 +9,8 @@ export interface BaseInkWellProps extends DataAttributes {
   readonly onTap?: () => void;
   /** The shape of the ripple; 32 on all corners when not given. */
   readonly borderRadius?: BorderRadius;
+  /** The name a screen reader gives the surface, for content without text. */
+  readonly label?: string;
 }
 
 interface Ripple {
@@ -22,7 +24,7 @@ interface Ripple {
 const rippleFadeMs = 200;
 
 /** A transparent surface with an ink ripple under the pointer and a tap action. */
-export function BaseInkWell({ children, onTap, borderRadius, ...data }: BaseInkWellProps) {
+export function BaseInkWell({ children, onTap, borderRadius, label, ...data }: BaseInkWellProps) {
   const radius = (borderRadius ?? BorderRadius.circular(32)).css;
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const nextId = useRef(1);
@@ -60,6 +62,7 @@ export function BaseInkWell({ children, onTap, borderRadius, ...data }: BaseInkW
       className="ink-well"
       role="button"
       tabIndex={0}
+      aria-label={label}
       style={{ borderRadius: radius }}
       {...data}
       onClick={onTap}

@@ -11,6 +11,9 @@ import { CancelTextButton, LinkButton, OkTextButton } from './app_text_button';
 import { BaseButtonWidget } from './base_button_widget';
 import { BaseRoundedButton } from './base_rounded_button';
 import { BaseTileButton } from './base_tile_button';
+import { CheckboxButton } from './checkbox_button';
+import { CloseOverlayButton } from './close_overlay_button';
+import { DeleteButton } from './delete_button';
 import { SaveButton, SendButton } from './save_button';
 
 afterEach(() => {
@@ -249,4 +252,48 @@ describe('save and send', () => {
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
   });
+});
+
+describe('icon buttons', () => {
+  it.each([
+    ['without an action closes its route', undefined, 1, 0],
+    ['with an action runs only that', vi.fn(), 0, 1],
+  ])('the close button %s', async (_case, onTap, closes, taps) => {
+    const { navigator } = await renderInApp(() => null);
+    const closed = vi.fn();
+    act(() => {
+      navigator
+        .push(AppRoute.dialog(() => <CloseOverlayButton onTap={onTap} />, { transition: 'none' }))
+        .then(closed)
+        .catch(() => undefined);
+    });
+    const button = await screen.findByRole('button');
+    await act(async () => fireEvent.click(button));
+    expect(closed).toHaveBeenCalledTimes(closes);
+    if (onTap) expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('the delete button draws the bin in the active colour and runs its action', async () => {
+    const onTap = vi.fn();
+    await renderInApp(() => <DeleteButton onTap={onTap} />, { mode: ThemeMode.dark });
+    const button = screen.getByRole('button', { name: 'Delete' });
+    expect((button.querySelector('svg') as SVGElement).style.color).toBe(
+      cssColor(AppPalette.commonIconActive.night),
+    );
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [true, 'e81c'],
+    [false, 'e802'],
+  ])(
+    'a check box tile checked=%s shows glyph %s and lets its title take three lines',
+    async (isChecked, glyph) => {
+      await renderInApp(() => <CheckboxButton isChecked={isChecked} onTap={() => undefined} title="Agree" />);
+      const shown = document.querySelector('[data-shown="true"] [data-glyph]');
+      expect(shown?.getAttribute('data-glyph')).toBe(glyph);
+      expect(screen.getByText('Agree').style.maxHeight).toBe('3lh');
+    },
+  );
 });
