@@ -1,4 +1,5 @@
 import { SystemLocale } from '../../library_components/system_locale';
+import type { GlobalContext } from '../../parameters/global_parameters';
 import { serviceLocator } from '../../support/service_registry';
 import type { AppConfig } from '../app_config/app_config';
 import { AppConfig as AppConfigToken } from '../app_config/app_config';
@@ -18,9 +19,14 @@ import { PushNotificationsModule } from '../modules/push_notifications/push_noti
 import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote_config_module';
+import { initOnHomeScreen } from './init_on_home_screen';
+import { initOnSplashScreen } from './init_on_splash_screen';
+import { type SplashScreenHolders, splashStartSteps } from './init_on_splash_screen_steps';
 
-/** Fills the service registry in its fixed order; synchronous, catches nothing. */
+let splashStart: Promise<void> | undefined;
+
 export class AppInitializer {
+  /** Fills the service registry in its fixed order; synchronous, catches nothing. */
   static initOnMain(config: AppConfig): void {
     serviceLocator.registerSingleton(AppConfigToken, config);
     const dataRepository = new DataRepository(new SQFLiteLocalDaoProvider());
@@ -39,5 +45,15 @@ export class AppInitializer {
     });
     serviceLocator.registerSingleton(SystemLocale, new SystemLocale());
     initializeNotificationHandler();
+  }
+
+  /** Once per process: a second call (React's development double mount) gets the same run. */
+  static initOnSplashScreen(holders: SplashScreenHolders): Promise<void> {
+    splashStart ??= initOnSplashScreen(holders, splashStartSteps);
+    return splashStart;
+  }
+
+  static initOnHomeScreen(context: GlobalContext): Promise<void> {
+    return initOnHomeScreen(context);
   }
 }

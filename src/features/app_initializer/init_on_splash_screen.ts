@@ -1,0 +1,98 @@
+import { logger } from '../../support/logger';
+import { StoreType } from '../app_config/store_type';
+import type { SplashScreenHolders, SplashStartSteps } from './init_on_splash_screen_steps';
+
+/** The splash stays at least this long, counted from the start of the module chain. */
+export const splashMinimumMs = 1000;
+
+type Step = () => unknown;
+
+/**
+ * Starts the steps at once and waits for every one of them; the first failure in time, if any,
+ * is raised only after all have settled, so no started step is left running behind an error.
+ */
+export async function runTogether(steps: readonly Step[]): Promise<void> {
+  const failures: unknown[] = [];
+  await Promise.all(
+    steps.map(async (step) => {
+      try {
+        await step();
+      } catch (error) {
+        failures.push(error);
+      }
+    }),
+  );
+  if (failures.length > 0) throw failures[0];
+}
+
+/** Started and left to run: an optional service that fails only logs. */
+function startUnawaited(step: () => Promise<unknown>, what: string): void {
+  let started: Promise<unknown>;
+  try {
+    started = step();
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  started.catch((e: unknown) => logger.error(`${what} failed`, e));
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function initFlavourModules(steps: SplashStartSteps): Promise<void> {
+  switch (steps.storeType()) {
+    case StoreType.googlePlay: {
+      const firebase = steps.initFirebase();
+      startUnawaited(steps.activateSecondAnalytics, 'second analytics activation');
+      await firebase;
+      return;
+    }
+  }
+}
+
+async function initModules(holders: SplashScreenHolders, steps: SplashStartSteps): Promise<void> {
+  await runTogether([
+    () => steps.initData(holders.cubitPeriodDays),
+    steps.initAssets,
+    steps.initOrientation,
+    steps.initPackageInfo,
+    steps.initChinaPhones,
+    () => steps.initNotificationPermission(holders.cubitReminders),
+    steps.initDynamicPalette,
+    () => steps.initBiometrics(holders.cubitBiometric),
+  ]);
+  await initFlavourModules(steps);
+  startUnawaited(steps.initAds, 'ads set-up');
+  await runTogether([steps.removeExpiredPinCodeBlock, steps.initConnection]);
+}
+
+/**
+ * The splash screen's start sequence: preferences and state holders one after the other, the
+ * holders publish once, then the module chain beside the minimum display time. Any failure is
+ * reported to crash reporting (starting its core first) and then raised for the screen to show.
+ */
+export async function initOnSplashScreen(
+  holders: SplashScreenHolders,
+  steps: SplashStartSteps,
+): Promise<void> {
+  try {
+    // After the current synchronous work: the screen builds first.
+    await Promise.resolve();
+    await steps.initAuthPrefs();
+    await steps.initFirstLaunchTheme();
+    await steps.initLocaleAndThemeMode(holders.cubitApplication);
+    await steps.initThemeBackground(holders.cubitThemeBackground);
+    await steps.initReminders(holders.cubitReminders);
+    holders.cubitApplication.doEmit();
+    holders.cubitReminders.doEmit();
+    await runTogether([() => wait(splashMinimumMs), () => initModules(holders, steps)]);
+  } catch (error) {
+    try {
+      await steps.reportError(error);
+    } catch (reportFailure) {
+      logger.warn('the start-up failure could not be reported', reportFailure);
+    }
+    throw error;
+  }
+}
