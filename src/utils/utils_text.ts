@@ -1,6 +1,7 @@
 import type { CubitHomeNavigation } from '../bloc/home_navigation/cubit_home_navigation';
 import type { CubitPeriodDays } from '../bloc/period_days/cubit_period_days';
 import type { PeriodDay } from '../entities/period_day';
+import type { PeriodCycle } from '../features/app_period_manager/period_cycle';
 import { AppPresentPeriodDaysPresenter } from '../features/app_period_manager/presenters/app_present_period_days_presenter';
 import { AppTranslations } from '../features/localization/app_translations';
 import { AppTranslator } from '../features/localization/app_translator';
@@ -13,6 +14,12 @@ import type { AppLocale } from '../support/app_locale';
 import { clock } from '../support/clock';
 import { serviceLocator } from '../support/service_registry';
 import { UtilsDateTime } from './utils_date_time';
+import {
+  type CalendarSelection,
+  type DayStatusSources,
+  type PublishedPeriodDays,
+  UtilsDayStatus,
+} from './utils_day_status';
 import { UtilsTextPattern } from './utils_text_pattern';
 import { type MeasuredTextStyle, UtilsUi } from './utils_ui';
 
@@ -223,6 +230,50 @@ export class UtilsText {
   ): string | undefined {
     UtilsText.homeTabIndex(context);
     return undefined;
+  }
+
+  /** The status line of the calendar tab's selected day, or nothing. */
+  static getHeaderTextForCalendarFullView(
+    context: TranslationsContext,
+    calendarState: CalendarSelection,
+    periodDaysState: PublishedPeriodDays,
+    sources?: DayStatusSources,
+  ): string | undefined {
+    return UtilsDayStatus.getHeaderTextForCalendarFullView(context, calendarState, periodDaysState, sources);
+  }
+
+  /** The fertility-chance line of the calendar tab's selected day, or nothing. */
+  static getHeaderSubtitleTextForCalendar(
+    context: TranslationsContext,
+    calendarState: CalendarSelection,
+    periodDaysState: PublishedPeriodDays,
+    sources?: DayStatusSources,
+  ): string | undefined {
+    return UtilsDayStatus.getHeaderSubtitleTextForCalendar(context, calendarState, periodDaysState, sources);
+  }
+
+  static getFABPeriodTitle(context: TranslationsContext, isEdit: boolean): string {
+    return UtilsDayStatus.getFABPeriodTitle(context, isEdit);
+  }
+
+  static getTextForPredictionProgress(context: TranslationsContext): string {
+    return UtilsDayStatus.getTextForPredictionProgress(context);
+  }
+
+  static getTextForPredictionDoneProgress(context: TranslationsContext): string {
+    return UtilsDayStatus.getTextForPredictionDoneProgress(context);
+  }
+
+  static getStatisticsCycleHeader(
+    context: TranslationsContext,
+    cycle: PeriodCycle,
+    locale: AppLocale,
+  ): string {
+    return UtilsDayStatus.getStatisticsCycleHeader(context, cycle, locale);
+  }
+
+  static getStatisticsItemTitle(context: TranslationsContext, n: number): string {
+    return UtilsDayStatus.getStatisticsItemTitle(context, n);
   }
 
   private static homeTabIndex(context: HomeAppBarContext): number {
