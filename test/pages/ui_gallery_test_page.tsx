@@ -6,10 +6,13 @@ import { AppStateHolders } from '../../src/app/app_state_holders';
 import type { CubitStateApplication } from '../../src/bloc/application/cubit_application';
 import { LocalizationsProvider } from '../../src/features/localization/localizations_provider';
 import { PrefsModule } from '../../src/features/modules/prefs/prefs_module';
+import { AuthPrefsModule } from '../../src/library_auth/auth_prefs_module';
 import { AppTheme } from '../../src/parameters/app_theme';
 import { AppLocale } from '../../src/support/app_locale';
 import { logger } from '../../src/support/logger';
 import { ThemeMode } from '../../src/support/theme_mode';
+import { MessageWidget } from '../../src/ui/dialogs/message_widget';
+import { ScaffoldMessenger } from '../../src/ui/dialogs/scaffold_messenger';
 import { AppNavigator } from '../../src/ui/navigation/app_navigator';
 import { AppRoute } from '../../src/ui/navigation/app_route';
 import { sections } from './ui_gallery/sections';
@@ -23,14 +26,17 @@ const locale = AppLocale.parse(query.get('locale') ?? 'en');
 
 function GalleryScreen() {
   return (
-    <main data-gallery data-mode={mode} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      {sections.map(({ id, title, Content }) => (
-        <section key={id} data-section={id} style={{ padding: '16px 0' }}>
-          <h2 style={{ margin: '0 16px 8px', fontSize: 18 }}>{title}</h2>
-          <Content />
-        </section>
-      ))}
-    </main>
+    <>
+      <main data-gallery data-mode={mode} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {sections.map(({ id, title, Content }) => (
+          <section key={id} data-section={id} style={{ padding: '16px 0' }}>
+            <h2 style={{ margin: '0 16px 8px', fontSize: 18 }}>{title}</h2>
+            <Content />
+          </section>
+        ))}
+      </main>
+      <MessageWidget />
+    </>
   );
 }
 
@@ -49,6 +55,7 @@ function GalleryView({ state }: { state: CubitStateApplication }) {
           initialRoutes={() => [AppRoute.page(() => <GalleryScreen />)]}
           onExit={() => undefined}
         />
+        <ScaffoldMessenger />
       </div>
     </LocalizationsProvider>
   );
@@ -57,7 +64,7 @@ function GalleryView({ state }: { state: CubitStateApplication }) {
 async function start(): Promise<void> {
   // The stored theme decides the day or night animation files, so it follows the query too.
   const prefs = PrefsModule.prefs();
-  await prefs.initPrefs();
+  await Promise.all([prefs.initPrefs(), AuthPrefsModule.init()]);
   await prefs.prefsSaveIsFollowingSystemTheme(false);
   await prefs.prefsSaveCurrentTheme(mode === ThemeMode.dark ? 'theme_dark' : 'theme_light');
   const holders = new AppStateHolders();

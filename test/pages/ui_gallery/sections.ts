@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { U1Section } from './u1_section';
+import { U2Section } from './u2_section';
 import { U3Section } from './u3_section';
+import { U4Section } from './u4_section';
 
 /** One part of the gallery: its controls, rendered inside the app's holders, translations and navigator. */
 export interface GallerySection {
@@ -13,5 +15,7 @@ export interface GallerySection {
 // Each helper adds one line for its own section.
 export const sections: readonly GallerySection[] = [
   { id: 'u1', title: 'Colours, text styles and system bars', Content: U1Section },
+  { id: 'u2', title: 'Icons and animations', Content: U2Section },
   { id: 'u3', title: 'Theme backgrounds', Content: U3Section },
+  { id: 'u4', title: 'Buttons, dialogs and small controls', Content: U4Section },
 ];
