@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateHolders } from '../../app/app_state_holders';
 import { logger } from '../../support/logger';
 import { StoreType } from '../app_config/store_type';
+import { AppInitializer } from './app_initializer';
 import { initOnSplashScreen, splashMinimumMs } from './init_on_splash_screen';
 import type { SplashStartSteps } from './init_on_splash_screen_steps';
 
@@ -199,5 +200,15 @@ describe('initOnSplashScreen', () => {
     const failed = track(initOnSplashScreen(holdersLoggingPublishes([]), failing.steps));
     await vi.advanceTimersByTimeAsync(splashMinimumMs);
     expect(failed).toEqual({ settled: true, error });
+  });
+});
+
+describe('AppInitializer.initOnSplashScreen', () => {
+  it('runs once per process: a second call gets the same run', async () => {
+    vi.useRealTimers();
+    const holders = new AppStateHolders();
+    const first = AppInitializer.initOnSplashScreen(holders);
+    expect(AppInitializer.initOnSplashScreen(holders)).toBe(first);
+    await first.catch(() => undefined);
   });
 });
