@@ -135,7 +135,7 @@ function Buttons() {
             data-demo="text-long"
             text={longText}
             onTap={tapLink}
-            textStyle={AppFonts.buttonb17pt}
+            textStyle={{ ...AppFonts.buttonb17pt, color: AppPalette.commonAccent.day }}
             isEnabled
           />
         </div>
