@@ -55,7 +55,8 @@ function springCurve(stiffness: number, dampingRatio: number): Curve {
 export const Curves = {
   /** The standard ease curve, CSS `ease`. */
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
-  linear: ((t: number) => Math.min(1, Math.max(0, t))) as Curve,
+  /** The standard easing of scrolls back to a place: cubic (0.4, 0.0, 0.2, 1.0). */
+  fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   /** The press effect's scale: stiffness 70, damping ratio 0.7; it overshoots a little. */
   pressSpring: springCurve(70, 0.7),
 };
