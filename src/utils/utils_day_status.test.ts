@@ -196,21 +196,23 @@ describe('status and fertility-chance lines of the selected day', () => {
   });
 });
 
-describe('right-to-left languages keep the logical order, which the bidi layout reads right', () => {
+// Right to left the counts stand where the translations expect them; the period-day line, the dots
+// and the statistics header keep the logical order, which the bidi layout starts at the right.
+describe('right-to-left texts', () => {
   it.each([
     ['ar', '2026-03-17', 'الدورة الشهرية: 3 يوم'],
-    ['ar', '2026-03-24', 'الإباضة بعد 4 يوم'],
-    ['he', '2026-03-29', 'תחילת הווסת הבאה בעוד 14 יום'],
-    ['fa', '2026-03-24', 'مانده تا تخمک\u200cگذاری: 4 روز'],
-    ['ur', '2026-03-29', 'اگلی ماہواری تک: 14 دن'],
+    ['ar', '2026-03-24', 'يوم الإباضة بعد 4'],
+    ['he', '2026-03-29', 'יום תחילת הווסת הבאה בעוד 14'],
+    ['fa', '2026-03-24', 'روز مانده تا تخمک\u200cگذاری: 4'],
+    ['ur', '2026-03-29', 'دن اگلی ماہواری تک: 14'],
   ])('%s on %s', async (language, selected, status) => {
     const [line] = await linesFor({ today: '2026-03-20', rows: twoPeriods, language }, selected);
     expect(line).toBe(status);
   });
 
-  it('the delay count stands where the text has its placeholder', async () => {
+  it('the delay count, unit first, stands where the text has its placeholder', async () => {
     const [line] = await linesFor({ today: '2026-03-17', rows: overdue, language: 'he' }, '2026-03-16');
-    expect(line).toBe('איחור: 2 יום');
+    expect(line).toBe('איחור: יום 2');
   });
 
   it('the progress dots follow the text', async () => {

@@ -11,6 +11,7 @@ import { clock } from '../support/clock';
 import { serviceLocator } from '../support/service_registry';
 import { UtilsCalendarDay } from './utils_calendar_day';
 import { UtilsText } from './utils_text';
+import { UtilsUi } from './utils_ui';
 
 /** What the status texts read of the calendar tab's state: its selected day, if any. */
 export interface CalendarSelection {
@@ -37,9 +38,11 @@ const nextPeriodTypes: readonly PeriodType[] = [
 /**
  * Texts of a day's status, the period button, the save overlay and the statistics items.
  *
- * Right-to-left languages get the same logical order as left-to-right ones: the browser's bidi
- * layout already puts the first word at the right, and the translations are written for that
- * order ("الإباضة بعد %s" + "4 يوم"). Reversing the parts by hand would make them read backwards.
+ * Right to left, the count of the delay, ovulation and next-period lines is built in reversed
+ * order ("<unit> <n>", "<unit> <text with n>"): the translations are worded for it. The period-day
+ * line, the progress dots and the statistics header keep the left-to-right logical order there:
+ * the bidi layout already starts them at the right, and reversed they would read backwards
+ * ("3 d : Period", "... Updating", the last day before the first).
  */
 export class UtilsDayStatus {
   /** The status line of the selected day, or nothing. */
@@ -60,7 +63,12 @@ export class UtilsDayStatus {
     if (!cycle) {
       const delay = engine.getPeriodForDay(day, { validPeriodTypes: [PeriodType.delay] });
       if (delay?.startDate) {
-        return withCount(t.dayStatusDelaying, UtilsCalendarDay.daysBetween(delay.startDate, day) + 1, t);
+        return withCount(
+          t.dayStatusDelaying,
+          UtilsCalendarDay.daysBetween(delay.startDate, day) + 1,
+          t,
+          context,
+        );
       }
       return engine.periods.some((p) => p.periodType === PeriodType.delay)
         ? t.dayStatusNotDefined
@@ -80,12 +88,12 @@ export class UtilsDayStatus {
           const ovulation = ovulationDayOf(engine, cycle);
           if (!ovulation) return undefined;
           const toOvulation = UtilsCalendarDay.daysBetween(day, ovulation);
-          if (toOvulation > 0) return followedByCount(t.dayStatusOvulationIn, toOvulation, t);
+          if (toOvulation > 0) return followedByCount(t.dayStatusOvulationIn, toOvulation, t, context);
           if (toOvulation === 0) return t.dayStatusOvulation;
         }
         const next = nextPeriodStartOf(engine, cycle);
         if (!next) return undefined;
-        return followedByCount(t.dayStatusNextPeriod, UtilsCalendarDay.daysBetween(day, next), t);
+        return followedByCount(t.dayStatusNextPeriod, UtilsCalendarDay.daysBetween(day, next), t, context);
       }
       case CycleState.future: {
         const predicted = engine.getPeriodForDay(day, {
@@ -171,17 +179,23 @@ function isDisplayingOvulation(sources: DayStatusSources): boolean {
 
 /** A whole number in ASCII digits and the days unit: "4 d". */
 function count(n: number, t: AppTranslator): string {
-  return `${Math.trunc(n).toString(10)} ${t.dayShort}`;
+  return `${digits(n)} ${t.dayShort}`;
 }
 
-/** The text with its first "%s" standing for the count. */
-function withCount(text: string, n: number, t: AppTranslator): string {
-  return text.replace('%s', () => count(n, t));
+function digits(n: number): string {
+  return Math.trunc(n).toString(10);
 }
 
-/** The text with its first "%s" standing for the number, and the unit after the whole text. */
-function followedByCount(text: string, n: number, t: AppTranslator): string {
-  return `${text.replace('%s', () => Math.trunc(n).toString(10))} ${t.dayShort}`;
+/** The text with its first "%s" standing for the count; "<unit> <n>" right to left. */
+function withCount(text: string, n: number, t: AppTranslator, context: TranslationsContext): string {
+  const value = UtilsUi.isRtl(context) ? `${t.dayShort} ${digits(n)}` : count(n, t);
+  return text.replace('%s', () => value);
+}
+
+/** The text with its first "%s" standing for the number, the unit after it (before it right to left). */
+function followedByCount(text: string, n: number, t: AppTranslator, context: TranslationsContext): string {
+  const withNumber = text.replace('%s', () => digits(n));
+  return UtilsUi.isRtl(context) ? `${t.dayShort} ${withNumber}` : `${withNumber} ${t.dayShort}`;
 }
 
 /** 1-based position of the day in the cycle. */
