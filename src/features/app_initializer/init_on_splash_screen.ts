@@ -1,29 +1,10 @@
 import { logger } from '../../support/logger';
+import { runTogether } from '../../support/run_together';
 import { StoreType } from '../app_config/store_type';
 import type { SplashScreenHolders, SplashStartSteps } from './init_on_splash_screen_steps';
 
 /** The splash stays at least this long, counted from the start of the module chain. */
 export const splashMinimumMs = 1000;
-
-type Step = () => unknown;
-
-/**
- * Starts the steps at once and waits for every one of them; the first failure in time, if any,
- * is raised only after all have settled, so no started step is left running behind an error.
- */
-export async function runTogether(steps: readonly Step[]): Promise<void> {
-  const failures: unknown[] = [];
-  await Promise.all(
-    steps.map(async (step) => {
-      try {
-        await step();
-      } catch (error) {
-        failures.push(error);
-      }
-    }),
-  );
-  if (failures.length > 0) throw failures[0];
-}
 
 /** Started and left to run: an optional service that fails only logs. */
 function startUnawaited(step: () => Promise<unknown>, what: string): void {

@@ -9,6 +9,7 @@ import { SystemLocale } from '../../library_components/system_locale';
 import { AppAssets } from '../../parameters/app_assets';
 import { clock } from '../../support/clock';
 import { logger } from '../../support/logger';
+import { runTogether } from '../../support/run_together';
 import { serviceLocator } from '../../support/service_registry';
 import { UtilsPermissions } from '../../utils/utils_permissions';
 import { UtilsTheme } from '../../utils/utils_theme';
@@ -30,7 +31,6 @@ import { PinCodeManagerModule } from '../modules/pin_code/pin_code_manager_modul
 import { PrefsModule } from '../modules/prefs/prefs_module';
 import { PushNotificationsModule } from '../modules/push_notifications/push_notifications_module';
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
-import { runTogether } from './init_on_splash_screen';
 import { initThemeBackground } from './init_theme_background';
 import { loadPeriods } from './load_periods';
 import { loadTutorialAssets } from './load_tutorial_assets';

@@ -2,6 +2,7 @@ import type { Period } from '../../entities/period';
 import type { SexNote } from '../../entities/sex_note';
 import type { TextNote } from '../../entities/text_note';
 import { BroadcastStreamController } from '../../support/broadcast_stream';
+import { runTogether } from '../../support/run_together';
 import type { LocalDaoProvider } from './local/local_dao_provider';
 import type { IdEntityAction } from './repository/id_entity_action';
 import { PeriodRepository } from './repository/period_repository';
@@ -58,20 +59,20 @@ export class DataRepository {
   /** Sign-in: rows of other accounts go; publishes nothing. */
   async deleteOldUserData(userId: string): Promise<void> {
     const p = this.provider;
-    await settleAll([
-      p.periodLocalDao.deleteOldUserData(userId),
-      p.textNotesLocalDao.deleteOldUserData(userId),
-      p.sexNotesLocalDao.deleteOldUserData(userId),
+    await runTogether([
+      () => p.periodLocalDao.deleteOldUserData(userId),
+      () => p.textNotesLocalDao.deleteOldUserData(userId),
+      () => p.sexNotesLocalDao.deleteOldUserData(userId),
     ]);
   }
 
   /** Sign-in: every live row goes up once; publishes nothing. */
   async setAllIsNeedSync(): Promise<void> {
     const p = this.provider;
-    await settleAll([
-      p.periodLocalDao.setIsNeedSyncToAll(),
-      p.textNotesLocalDao.setIsNeedSyncToAll(),
-      p.sexNotesLocalDao.setIsNeedSyncToAll(),
+    await runTogether([
+      () => p.periodLocalDao.setIsNeedSyncToAll(),
+      () => p.textNotesLocalDao.setIsNeedSyncToAll(),
+      () => p.sexNotesLocalDao.setIsNeedSyncToAll(),
     ]);
   }
 
@@ -80,11 +81,4 @@ export class DataRepository {
       throw new Error('The data repository is not open: DataRepository.init has not completed');
     return this.repositories;
   }
-}
-
-/** Lets every started operation settle before the first failure, if any, is raised. */
-async function settleAll(operations: readonly Promise<void>[]): Promise<void> {
-  const results = await Promise.allSettled(operations);
-  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw failed.reason;
 }
