@@ -1,4 +1,5 @@
 import type { AppStateHolders } from '../app/app_state_holders';
+import type { AppRoute } from '../ui/navigation/app_route';
 
 /**
  * What the navigator exposes to code outside screens. The in-house navigator implements it and
@@ -12,6 +13,8 @@ export interface NavigatorHandle {
     argument?: unknown,
     options?: { replace?: boolean },
   ): Promise<T | undefined>;
+  /** Pushes a ready-made route (dialogs and sheets); settles with its result. */
+  push<T>(route: AppRoute<T>): Promise<T | undefined>;
   pop(result?: unknown): void;
 }
 

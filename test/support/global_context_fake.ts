@@ -22,6 +22,7 @@ const navigatorView: NavigatorHandle = {
   },
   pushNamed: (name, argument, options) =>
     navigator ? navigator.pushNamed(name, argument, options) : Promise.reject(new Error('no navigator')),
+  push: (route) => (navigator ? navigator.push(route) : Promise.reject(new Error('no navigator'))),
   pop: (result) => navigator?.pop(result),
 };
 

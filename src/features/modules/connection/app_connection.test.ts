@@ -34,6 +34,7 @@ describe('AppConnection', () => {
     GlobalParameters.navigatorKeyGlobal.current = {
       mounted: true,
       pushNamed: async () => undefined,
+      push: async () => undefined,
       pop: () => {},
     };
     const seen: string[] = [];
