@@ -12,7 +12,7 @@ import {
 } from '../ui/dialogs/scaffold_messenger_controller';
 import { AppRoute } from '../ui/navigation/app_route';
 import { useAppRoute } from '../ui/navigation/route_scope';
-import { CancelTextButton, QuitTextButton } from '../ui/widgets/buttons/app_text_button';
+import { CancelTextButton, OkTextButton, QuitTextButton } from '../ui/widgets/buttons/app_text_button';
 import { FadingText } from '../ui/widgets/fading_text';
 import { useThemeMode } from '../ui/widgets/use_theme_mode';
 import { UtilsUi } from './utils_ui';
@@ -183,6 +183,38 @@ export class UtilsDialogs {
   ): Promise<void> {
     return UtilsDialogs._showBaseDialog(<WarningQuitContent onQuit={onQuit} />, context, options);
   }
+
+  /** Tells the user that no e-mail can be composed on this device. */
+  static showMailClientErrorDialog(context: DialogContext): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<MailClientErrorContent />, context);
+  }
+}
+
+function MailClientErrorContent() {
+  const typography = new AppTypography(useThemeMode());
+  const translator = useAppTranslator();
+  return (
+    <div
+      data-mail-client-error
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
+      <FadingText
+        text={translator.noMailClientTitle}
+        maxLines={3}
+        textAlign="center"
+        style={{ ...textStyleCss(typography.h6b18pt), padding: '32px 16px 0' }}
+      />
+      <FadingText
+        text={translator.noMailClient}
+        maxLines={5}
+        textAlign="center"
+        style={{ ...textStyleCss(typography.subtitle2sb16pt), padding: '16px 16px 12px' }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 16px 20px' }}>
+        <OkTextButton />
+      </div>
+    </div>
+  );
 }
 
 function WarningQuitContent({ onQuit }: { readonly onQuit: () => void }) {
