@@ -2,9 +2,10 @@ import type { AppStateHolders } from '../../app/app_state_holders';
 import type { CubitStateApplication } from '../../bloc/application/cubit_application';
 import { AppRouter } from '../../features/app_router/app_router';
 import { LocalizationsProvider } from '../../features/localization/localizations_provider';
+import { ScaffoldMessenger } from '../../ui/dialogs/scaffold_messenger';
 import { AppNavigator } from '../../ui/navigation/app_navigator';
 
-/** The application view: translations for the state's locale around the navigator and its first route. */
+/** The application view: translations for the state's locale around the navigator and the toast strip. */
 export function renderAppView(state: CubitStateApplication, holders: AppStateHolders) {
   const context = { holders };
   return (
@@ -13,6 +14,7 @@ export function renderAppView(state: CubitStateApplication, holders: AppStateHol
         onGenerateRoute={(settings) => AppRouter.getAppRouteFactory(context, settings)}
         initialRoutes={() => AppRouter.getInitialRoutes(context)}
       />
+      <ScaffoldMessenger />
     </LocalizationsProvider>
   );
 }
