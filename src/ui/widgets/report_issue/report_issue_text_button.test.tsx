@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, type MockInstance, vi } from 'vitest';
 import { renderInApp } from '../../../../test/support/render_in_app';
 import { FeedbackModule } from '../../../features/modules/feedback/feedback_module';
 import { FeedbackType } from '../../../library_feedback/feedback_type';
@@ -12,7 +12,7 @@ vi.mock('../../../library_feedback/check_mail_client_manualy', () => ({
   checkMailClientManualy: async () => mail.canSend,
 }));
 
-let sendFeedback: ReturnType<typeof vi.spyOn<typeof FeedbackModule, 'sendFeedback'>>;
+let sendFeedback: MockInstance<typeof FeedbackModule.sendFeedback>;
 beforeEach(() => {
   sendFeedback = vi.spyOn(FeedbackModule, 'sendFeedback').mockResolvedValue();
 });
