@@ -1,7 +1,7 @@
 // Draws the seven picture backgrounds, a day and a night file each, as still Lottie pictures.
 // Square 1000 × 1000: a phone in portrait shows the middle strip, so every picture keeps
 // something to see from top to bottom in its middle.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import {
   blob,
   ellipse,
@@ -990,7 +990,9 @@ const pictures = {
   ],
 };
 
+// Usage: node scripts/assets/generate_backgrounds.mjs public/assets/animations
 const out = process.argv[2] ?? '.';
+mkdirSync(out, { recursive: true });
 for (const [name, [day, night]] of Object.entries(pictures)) {
   writeFileSync(`${out}/lottie_animation_${name}_day.json`, JSON.stringify(day));
   writeFileSync(`${out}/lottie_animation_${name}_night.json`, JSON.stringify(night));
