@@ -89,7 +89,9 @@ async function setUp(
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   const start = Date.now();
   const log: string[] = [];
-  const at = (what: string) => log.push(`${Date.now() - start} ${what}`);
+  const at = (what: string): void => {
+    log.push(`${Date.now() - start} ${what}`);
+  };
   const holders = new AppStateHolders();
   holders.cubitApplication.setThemeMode(ThemeMode.light);
   holders.cubitNotesBottomState.setIsShowing(options.notesPanelOpen === true);
@@ -99,7 +101,7 @@ async function setUp(
   const unsubscribe = SystemBars.subscribe((s) => at(`bars ${barNames.get(s.navigationBarColor)}`));
   onTestFinished(unsubscribe);
   const global: GlobalContext = {
-    navigator: { mounted: true, pushNamed: vi.fn(), pop: vi.fn() },
+    navigator: { mounted: true, pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn() },
     mounted: true,
     holders,
   };
