@@ -34,6 +34,14 @@ describe('route table', () => {
   );
 
   it.each([
+    ['/', true],
+    ['/home/', false],
+    ['', false],
+  ])('knows whether "%s" has a screen: %s', (name, exists) => {
+    expect(AppRouter.hasRoute(name)).toBe(exists);
+  });
+
+  it.each([
     ['no list', undefined, TypeError],
     ['a short list', [new CubitApplication()], RangeError],
     ['another holder first', [{}, {}, {}, {}, {}, {}], TypeError],

@@ -48,6 +48,11 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
 ]);
 
 export class AppRouter {
+  /** Whether a screen of that name exists yet; entries to screens still to come stay hidden. */
+  static hasRoute(name: string): boolean {
+    return routes.has(name);
+  }
+
   /** The route of a name and its argument; an unknown name or a wrong argument fails, never a fallback. */
   static getAppRouteFactory(context: AppRouterContext, settings: RouteSettings): AppRoute {
     const row = routes.get(settings.name);
