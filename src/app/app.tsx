@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import type { CubitStateApplication } from '../bloc/application/cubit_application';
 import { AppPalette, cssColor } from '../features/app_palette/app_palette';
+import { AppTheme } from '../parameters/app_theme';
 import { GlobalParameters } from '../parameters/global_parameters';
 import { ThemeMode } from '../support/theme_mode';
 import { useCubit } from '../support/use_cubit';
@@ -58,10 +59,13 @@ function ApplicationView({
   const mode = state.themeMode === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
   return (
     <div
-      className="app-view"
+      className="app-view app-theme"
       data-theme={mode}
       lang={state.locale.toLanguageTag()}
-      style={{ backgroundColor: cssColor(AppPalette.of(AppPalette.commonBG, mode)) }}
+      style={{
+        ...AppTheme.rootStyle(AppTheme.theme(mode, state.locale)),
+        backgroundColor: cssColor(AppPalette.of(AppPalette.commonBG, mode)),
+      }}
     >
       {renderView(state, holders)}
       <SystemBarsStrips />
