@@ -1,0 +1,185 @@
+import type { CSSProperties } from 'react';
+import type {
+  CubitEditPeriodDays,
+  CubitStateEditPeriodDays,
+} from '../../../bloc/edit_period_days/cubit_edit_period_days';
+import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
+import type { AppEditPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_edit_period_days_presenter';
+import { PeriodLineDayType } from '../../../features/app_period_manager/presenters/period_line_day_type';
+import { AppTypography } from '../../../features/app_typography/app_typography';
+import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { textStyleCss } from '../../../parameters/app_fonts';
+import { serviceLocator } from '../../../support/service_registry';
+import { ThemeMode } from '../../../support/theme_mode';
+import { useCubit } from '../../../support/use_cubit';
+import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
+import { UtilsText } from '../../../utils/utils_text';
+import { UtilsUi } from '../../../utils/utils_ui';
+import { useAppIcons } from '../../icons/use_app_icons';
+import { BaseButtonWidget } from '../buttons/base_button_widget';
+import { useThemeMode } from '../use_theme_mode';
+import { transparentOf } from './calendar_day_presentation_look';
+
+export interface CalendarDaySelectorWidgetProps {
+  readonly presenter: AppEditPeriodDaysPresenter;
+  /** The edit screen's selection, whose changes at this day or its neighbours repaint the cell. */
+  readonly cubit: CubitEditPeriodDays;
+  readonly day: Date;
+  readonly isDisabled: boolean;
+  readonly onTap: () => void;
+}
+
+export const daySelectorHeight = 64;
+const changeMs = 300;
+const colorChange = `background-color ${changeMs}ms, border-color ${changeMs}ms, color ${changeMs}ms`;
+const white = 0xffffffff;
+
+/** Only a change of the day or of a neighbour in the selection can change what the cell shows. */
+function keepsCell(day: Date, previous: CubitStateEditPeriodDays, next: CubitStateEditPeriodDays): boolean {
+  return [-1, 0, 1].every((n) => {
+    const d = UtilsCalendarDay.addDays(day, n);
+    return previous.hasDate(d) === next.hasDate(d);
+  });
+}
+
+/**
+ * The edit screen's day cell: the day number above a circle that shows whether the day is marked,
+ * with the period line between neighbouring marked days. Which taps mark is the engine's rule.
+ */
+export function CalendarDaySelectorWidget({
+  presenter,
+  cubit,
+  day,
+  isDisabled,
+  onTap,
+}: CalendarDaySelectorWidgetProps) {
+  useCubit(cubit, (previous, next) => !keepsCell(day, previous, next));
+  const mode = useThemeMode();
+  const palette = new AppPalette(mode);
+  const icons = useAppIcons();
+  const engine = serviceLocator.get(AppPeriodManager);
+  const locale = PrefsModule.prefs().prefsGetCurrentLocale();
+
+  const selected = engine.isDaySelected(cubit, day);
+  const active = engine.isDayActive(day);
+  const predicted = engine.isDayPredicted(cubit, day);
+  const firstFree = engine.isDayActivePredicted(cubit, day);
+
+  const grey = palette.commonGrey;
+  const text = mode === ThemeMode.dark ? white : 0xff211b1e;
+  let numberColor: number;
+  let circle: { fill: number; border: number; check?: number } | undefined;
+  if (isDisabled) {
+    numberColor = palette.commonIconNotActive;
+  } else if (active && !selected) {
+    numberColor = text;
+    circle = { fill: palette.commonBG, border: grey };
+  } else if (active) {
+    numberColor = palette.commonAccent;
+    circle = { fill: palette.commonAccent, border: palette.commonAccent, check: white };
+  } else if (predicted) {
+    numberColor = palette.commonAccent;
+    circle = { fill: palette.commonBG, border: palette.commonAccent, check: palette.commonAccent };
+  } else if (firstFree) {
+    numberColor = grey;
+    circle = { fill: palette.commonBG, border: grey };
+  } else {
+    numberColor = grey;
+  }
+
+  const lineColor = (neighbourOffset: -1 | 1): number => {
+    const none = transparentOf(palette.periodLine);
+    if (!selected) return none;
+    if (neighbourOffset === 1 && (presenter.isEndOfTheMonth(day) || presenter.isEndOfPeriod(day)))
+      return none;
+    if (neighbourOffset === -1 && presenter.isStartOfTheMonth(day)) return none;
+    const type = presenter.getPeriodLineTypeForDay(day, UtilsCalendarDay.addDays(day, neighbourOffset));
+    if (type === PeriodLineDayType.period) return palette.periodLine;
+    if (type === PeriodLineDayType.predicted) return palette.predictedPeriodLine;
+    return none;
+  };
+  const half = (color: number, side: 'insetInlineStart' | 'insetInlineEnd'): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '50%',
+    [side]: -1,
+    backgroundColor: cssColor(color),
+    transition: colorChange,
+  });
+
+  return (
+    <div
+      data-day-selector=""
+      data-date={UtilsCalendarDay.key(day)}
+      data-selected={selected ? 'true' : undefined}
+      data-first-free={firstFree ? 'true' : undefined}
+      data-disabled={isDisabled ? 'true' : undefined}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: daySelectorHeight,
+        fontFamily: UtilsUi.fontFamily(locale),
+      }}
+    >
+      <div data-part="line" style={{ position: 'absolute', insetInline: 0, bottom: 5, height: 22 }}>
+        <div data-part="line-before" style={half(lineColor(-1), 'insetInlineStart')} />
+        <div data-part="line-after" style={half(lineColor(1), 'insetInlineEnd')} />
+      </div>
+      <div style={{ position: 'absolute', bottom: 0, left: '50%', marginLeft: -27 }}>
+        <BaseButtonWidget onTap={onTap}>
+          <button
+            type="button"
+            data-part="tap"
+            style={{
+              font: 'inherit',
+              border: 'none',
+              background: 'none',
+              margin: 0,
+              boxSizing: 'border-box',
+              width: 54,
+              height: 58,
+              padding: '2px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              gap: 2,
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{
+                ...textStyleCss(new AppTypography(mode).body2sb14pt, { color: numberColor }),
+                transition: colorChange,
+              }}
+            >
+              {UtilsText.getFormattedDay(locale, day)}
+            </span>
+            <span style={{ display: 'grid', width: 28, height: 28 }}>
+              <span
+                data-part="circle"
+                data-shown={circle ? 'true' : 'false'}
+                style={{
+                  gridArea: '1 / 1',
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  border: `2px solid ${cssColor(circle?.border ?? transparentOf(grey))}`,
+                  backgroundColor: cssColor(circle?.fill ?? transparentOf(palette.commonBG)),
+                  opacity: circle ? 1 : 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  transition: `${colorChange}, opacity ${changeMs}ms`,
+                }}
+              >
+                {circle?.check !== undefined ? icons.ic20Check(circle.check) : null}
+              </span>
+            </span>
+          </button>
+        </BaseButtonWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useCallback } from 'react';
+import { useAppHolders } from '../../../app/app';
+import type { CubitStateCalendarFullView } from '../../../bloc/calendar_full_view/cubit_calendar_full_view';
+import { PeriodDay } from '../../../entities/period_day';
+import { AppPalette } from '../../../features/app_palette/app_palette';
+import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
+import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { serviceLocator } from '../../../support/service_registry';
+import { useCubit } from '../../../support/use_cubit';
+import { UtilsDateTime } from '../../../utils/utils_date_time';
+import { UtilsText } from '../../../utils/utils_text';
+import { useThemeMode } from '../use_theme_mode';
+import { useCubitCalendarFullView } from './calendar_full_view_scope';
+import { CalendarWidget, calendarRowHeight } from './calendar_widget';
+import { MonthGridLayout } from './month_grid_layout';
+import {
+  MonthTitleHeaderWidget,
+  monthTitleDefaultPadding,
+  monthTitleLineHeight,
+} from './month_title_header_widget';
+
+export interface CalendarFullViewWidgetProps {
+  /** A day of the month to show; the list passes each month's first day. */
+  readonly monthDate: Date;
+  /** A month beyond the list's range: greyed, and its days ignore taps. */
+  readonly isDisabled?: boolean;
+}
+
+/** What one month shows of the tab's focus and selection: only the days inside it. */
+function monthView(state: CubitStateCalendarFullView, first: Date, last: Date) {
+  const focused = state.focusedDateTime.date;
+  const selected = state.selectedDateTime?.date;
+  return {
+    focused: UtilsDateTime.isDateInRange(focused, first, last) ? focused : undefined,
+    selected: selected && UtilsDateTime.isDateInRange(selected, first, last) ? selected : undefined,
+  };
+}
+
+function sameDay(a: Date | undefined, b: Date | undefined): boolean {
+  return a === undefined || b === undefined ? a === b : UtilsDateTime.isSameDate(a, b);
+}
+
+/** The height of a month of the tab's list, known before the month is built. */
+export function calendarFullViewHeight(monthDate: Date, weekStart: number): number {
+  const title = monthTitleDefaultPadding.top + monthTitleLineHeight + monthTitleDefaultPadding.bottom;
+  return title + MonthGridLayout.rowCount(monthDate, weekStart) * calendarRowHeight;
+}
+
+/**
+ * One month of the calendar tab: its title above its days. A tap selects the day and opens its
+ * notes panel; a second tap on the same day deselects it and closes the panel.
+ */
+export function CalendarFullViewWidget({ monthDate, isDisabled = false }: CalendarFullViewWidgetProps) {
+  const cubit = useCubitCalendarFullView();
+  const holders = useAppHolders();
+  const palette = new AppPalette(useThemeMode());
+  const first = UtilsDateTime.getFirstDateForAnyCalendar(monthDate);
+  const last = UtilsDateTime.getLastDateForAnyCalendar(monthDate);
+  // Every month shares the tab's holder; a month repaints only when what it shows of it changes.
+  const state = useCubit(cubit, (previous, next) => {
+    const a = monthView(previous, first, last);
+    const b = monthView(next, first, last);
+    return !sameDay(a.focused, b.focused) || !sameDay(a.selected, b.selected);
+  });
+  const view = monthView(state, first, last);
+
+  const onDaySelected = useCallback(
+    (selectedDay: Date, focusedDay: Date) => {
+      const engine = serviceLocator.get(AppPeriodManager);
+      const tapped = new PeriodDay(selectedDay, engine.getPeriodTypeForDay(selectedDay));
+      const selection = cubit.selectedDateTime?.equals(tapped) ? undefined : tapped;
+      cubit.setSelectedDateTime(selection);
+      holders.cubitNotesBottomState.setIsShowing(selection !== undefined);
+      cubit.setFocusedDateTime(new PeriodDay(focusedDay, engine.getPeriodTypeForDay(focusedDay)));
+    },
+    [cubit, holders],
+  );
+
+  return (
+    <div
+      data-month={UtilsDateTime.formatCommonDateTime(first)?.slice(0, 7)}
+      data-disabled={isDisabled ? 'true' : undefined}
+    >
+      <MonthTitleHeaderWidget
+        text={UtilsText.getFullViewCalendarHeaderForDate(
+          monthDate,
+          PrefsModule.prefs().prefsGetCurrentLocale(),
+        )}
+        textColor={isDisabled ? palette.commonIconNotActive : palette.commonIconActive}
+      />
+      <CalendarWidget
+        firstDay={first}
+        lastDay={last}
+        focusedDay={view.focused ?? monthDate}
+        selectedDate={view.selected}
+        onDaySelected={isDisabled ? undefined : onDaySelected}
+        isDisabled={isDisabled}
+      />
+    </div>
+  );
+}

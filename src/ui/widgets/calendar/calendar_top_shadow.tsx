@@ -1,0 +1,16 @@
+import type { CubitStateScrollState } from '../../../bloc/scroll_state/cubit_scroll_state';
+import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
+import type { ThemeMode } from '../../../support/theme_mode';
+import { CalendarShadow } from './calendar_shadow';
+
+/** Shows while the list can scroll back up. */
+export function CalendarTopShadow({
+  state,
+  themeMode,
+}: {
+  state: CubitStateScrollState;
+  themeMode: ThemeMode;
+}) {
+  const shown = state.scrollState === ScrollState.middle || state.scrollState === ScrollState.bottom;
+  return <CalendarShadow edge="top" shown={shown} themeMode={themeMode} />;
+}

@@ -1,0 +1,127 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { DataAttributes } from '../data_attributes';
+import type { IndexedScrollController } from './indexed_scroll_controller';
+
+export interface TwoWayIndexedListProps extends DataAttributes {
+  readonly controller: IndexedScrollController;
+  /** The index range the list can reach, both ends included; a wide range scrolls as if endless. */
+  readonly firstIndex: number;
+  readonly lastIndex: number;
+  /** The height of each item, known before it is built, so far items need no measuring. */
+  readonly itemExtent: (index: number) => number;
+  readonly renderItem: (index: number) => ReactNode;
+  /** Pixels built beyond each edge of the view. */
+  readonly overscan?: number;
+  readonly style?: CSSProperties;
+}
+
+interface ShownRange {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** The last index whose top is at or above the position (tops ascend). */
+function indexAt(tops: Float64Array, position: number): number {
+  let lo = 0;
+  let hi = tops.length - 2;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (tops[mid]! <= position) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
+ * A vertical list that scrolls both ways from the item it is anchored at. Items are placed from
+ * their known heights and only those near the view are built, so the list opens at any item at
+ * once and a scroll over many months builds only the months it passes.
+ */
+export function TwoWayIndexedList({
+  controller,
+  firstIndex,
+  lastIndex,
+  itemExtent,
+  renderItem,
+  overscan = 600,
+  style,
+  ...data
+}: TwoWayIndexedListProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // tops[i] is the top of item firstIndex + i; the last entry is the list's full height.
+  const tops = useMemo(() => {
+    const count = Math.max(0, lastIndex - firstIndex + 1);
+    const t = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) t[i + 1] = t[i]! + itemExtent(firstIndex + i);
+    return t;
+  }, [firstIndex, lastIndex, itemExtent]);
+  const topOf = useCallback(
+    (index: number) => tops[Math.min(Math.max(index - firstIndex, 0), tops.length - 1)]!,
+    [tops, firstIndex],
+  );
+  const [shown, setShown] = useState<ShownRange>({ from: 0, to: -1 });
+
+  const measure = useCallback(() => {
+    const el = ref.current;
+    if (!el || tops.length < 2) return;
+    const from = indexAt(tops, el.scrollTop - overscan);
+    const to = indexAt(tops, el.scrollTop + el.clientHeight + overscan);
+    setShown((w) => (w.from === from && w.to === to ? w : { from, to }));
+  }, [tops, overscan]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    controller.attach(el, topOf);
+    el.scrollTop = topOf(controller.anchorIndex);
+    measure();
+    const onScroll = () => {
+      measure();
+      controller.notify();
+    };
+    const stop = () => controller.stopAnimation();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('wheel', stop, { passive: true });
+    el.addEventListener('touchstart', stop, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('wheel', stop);
+      el.removeEventListener('touchstart', stop);
+      resize?.disconnect();
+      controller.detach(el);
+    };
+  }, [controller, topOf, measure]);
+
+  const items: ReactNode[] = [];
+  for (let i = shown.from; i <= shown.to; i++) {
+    const index = firstIndex + i;
+    items.push(
+      <div
+        key={index}
+        data-index={index}
+        style={{ position: 'absolute', insetInline: 0, top: tops[i], height: tops[i + 1]! - tops[i]! }}
+      >
+        {renderItem(index)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      {...data}
+      style={{ overflowY: 'auto', overflowAnchor: 'none', position: 'relative', height: '100%', ...style }}
+    >
+      <div style={{ position: 'relative', height: tops[tops.length - 1] }}>{items}</div>
+    </div>
+  );
+}
