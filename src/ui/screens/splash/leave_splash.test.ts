@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 describe('leaving the splash', () => {
-  it.each([
+  it.each<[string, SplashExit, string[], string, boolean]>([
     ['home', toHome, [], AppRouteNames.home, true],
     ['a first launch without a tutorial', toTutorial, [], AppRouteNames.home, false],
     [
