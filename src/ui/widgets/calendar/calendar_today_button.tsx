@@ -39,7 +39,7 @@ export function CalendarTodayButton({ state, onTap }: CalendarTodayButtonProps) 
         <BaseRoundedButton
           color={isActive ? palette.bgOverlay : transparentOf(palette.bgOverlay)}
           elevation={isActive ? undefined : 0}
-          onTap={isActive ? onTap : undefined}
+          onTap={isActive && active ? onTap : undefined}
           {...(isActive ? { 'data-today-button': '' } : {})}
         >
           <div style={{ padding: '8px 16px' }}>
