@@ -1,14 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderInApp } from '../../../test/support/render_in_app';
+import { renderInHome } from '../../../test/support/home_page_fixture';
 import { ScrollState } from '../../bloc/scroll_state/scroll_state';
-import {
-  type HomeScreenHolders,
-  HomeScreenScope,
-  useHomeScreenHolders,
-} from '../screens/home/home_screen_scope';
 import { CustomScrollBar } from '../widgets/custom_scroll_bar';
 import { BasePageState } from './base_page_state';
 
@@ -20,37 +14,23 @@ function layOut(element: HTMLElement, scrollHeight: number, clientHeight: number
   Object.defineProperty(element, 'clientHeight', { configurable: true, value: clientHeight });
 }
 
-let home: HomeScreenHolders | undefined;
-/** Starts the home scroll state away from every value a page reports first. */
-function Spy() {
-  const holders = useHomeScreenHolders();
-  useState(() => holders.cubitScrollState.setScrollState(ScrollState.middle));
-  home = holders;
-  return null;
-}
-
 async function renderPage(isUsingScrollController: boolean, listHeight: number) {
-  await renderInApp(() => (
-    <HomeScreenScope>
-      <Spy />
-      <BasePageState
-        data-page="test"
-        isUsingScrollController={isUsingScrollController}
-        content={({ scrollController }) => (
-          <CustomScrollBar controller={scrollController}>
-            <div
-              ref={(el) => {
-                const view = el?.parentElement;
-                if (view) layOut(view, listHeight, 500);
-              }}
-            />
-          </CustomScrollBar>
-        )}
-      />
-    </HomeScreenScope>
+  const { home } = await renderInHome(() => (
+    <BasePageState
+      data-page="test"
+      isUsingScrollController={isUsingScrollController}
+      content={({ scrollController }) => (
+        <CustomScrollBar controller={scrollController}>
+          <div
+            ref={(el) => {
+              const view = el?.parentElement;
+              if (view) layOut(view, listHeight, 500);
+            }}
+          />
+        </CustomScrollBar>
+      )}
+    />
   ));
-  await act(() => Promise.resolve());
-  if (!home) throw new Error('no home holders');
   return { home, view: document.querySelector<HTMLElement>('.custom-scroll-view')! };
 }
 
