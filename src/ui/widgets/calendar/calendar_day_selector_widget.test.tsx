@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cellOf, colorOf, renderCalendar, tapCell } from '../../../../test/support/calendar_fixture';
-import { day, PeriodType } from '../../../../test/support/engine_fixture';
+import { day } from '../../../../test/support/engine_fixture';
 import { CubitEditPeriodDays } from '../../../bloc/edit_period_days/cubit_edit_period_days';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';

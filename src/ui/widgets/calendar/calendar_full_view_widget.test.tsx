@@ -9,7 +9,6 @@ import { AppPalette, cssColor } from '../../../features/app_palette/app_palette'
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
-import { ThemeMode } from '../../../support/theme_mode';
 import { CalendarFullViewScope } from './calendar_full_view_scope';
 import { CalendarFullViewWidget } from './calendar_full_view_widget';
 
