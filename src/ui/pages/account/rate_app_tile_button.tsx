@@ -1,0 +1,14 @@
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { RateModule } from '../../../features/modules/rate/rate_module';
+import { AppTranslations as RatingTranslations } from '../../../library_app_rating_message/localization/app_translations';
+import { AccountTileButton } from './account_tile_button';
+
+export function RateAppTileButton() {
+  return (
+    <AccountTileButton
+      tile="rate"
+      title={RatingTranslations.of(useAppLocalizations()).text('app_rating_menu_button')}
+      onTap={() => RateModule.rateApp()}
+    />
+  );
+}
