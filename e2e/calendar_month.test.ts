@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { e2eUrl, Profile } from './support/browser';
+
+let profile: Profile;
+let page: Page;
+
+beforeAll(async () => {
+  profile = new Profile();
+  ({ page } = await profile.open({ viewport: { width: 390, height: 800 } }));
+});
+afterAll(async () => {
+  await page.context().close();
+  profile.dispose();
+});
+
+const stored = 'period:2026-03-01:2026-03-05';
+
+async function openCalendar(params: Record<string, string>): Promise<void> {
+  await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
+  await page.goto(`${e2eUrl()}test/pages/calendar_test_page.html?${new URLSearchParams(params)}`);
+  await page.locator('[data-day-cell], [data-day-selector]').first().waitFor();
+}
+
+/** "date kind" of every drawn cell of a month, with the ovulation mark. */
+function kindsOf(month: string): Promise<string[]> {
+  return page.locator(`[data-month="${month}"] [data-day-cell]`).evaluateAll((cells) =>
+    cells.map((c) => {
+      const d = (c as HTMLElement).dataset;
+      return `${d.date} ${d.kind}${d.ovulation ? ' ovulation' : ''}`;
+    }),
+  );
+}
+
+describe('the month calendar in the browser', () => {
+  it('draws the stored period, the fertile window with its ovulation day and the predicted period', async () => {
+    await openCalendar({ rows: stored });
+    const march = await kindsOf('2026-03');
+    expect(march.filter((k) => !k.endsWith('none'))).toEqual([
+      ...['01', '02', '03', '04', '05'].map((d) => `2026-03-${d} period`),
+      ...['10', '11', '12', '13'].map((d) => `2026-03-${d} fertility`),
+      '2026-03-14 fertility ovulation',
+      '2026-03-15 fertility',
+      '2026-03-16 fertility',
+      ...['29', '30', '31'].map((d) => `2026-03-${d} firstPredicted`),
+    ]);
+    expect(await page.locator('[data-date="2026-03-20"]').getAttribute('data-today')).toBe('true');
+  });
+
+  it('draws the same kinds in dark mode and in Arabic, with the week mirrored', async () => {
+    await openCalendar({ rows: stored });
+    const light = await kindsOf('2026-03');
+    await openCalendar({ rows: stored, mode: 'dark', locale: 'ar' });
+    expect(await kindsOf('2026-03')).toEqual(light);
+    const x = async (date: string) => (await page.locator(`[data-date="${date}"]`).boundingBox())!.x;
+    expect(await x('2026-03-02')).toBeLessThan(await x('2026-03-01'));
+    const weekdays = await page
+      .locator('[data-weekday]')
+      .evaluateAll((w) => w.map((e) => (e as HTMLElement).dataset.weekday));
+    expect(weekdays[0]).toBe('saturday');
+  });
+
+  it('selects a tapped day and deselects it on a second tap', async () => {
+    await openCalendar({ rows: stored });
+    const selected = () =>
+      page
+        .locator('[data-day-cell][data-selected]')
+        .evaluateAll((c) => c.map((e) => (e as HTMLElement).dataset.date));
+    expect(await selected()).toEqual(['2026-03-20']);
+    const tap = page.locator('[data-date="2026-03-12"] [data-part="tap"]');
+    await tap.click();
+    expect(await selected()).toEqual(['2026-03-12']);
+    await tap.click();
+    expect(await selected()).toEqual([]);
+  });
+
+  it('shows the today button once scrolled away and brings the current month back', async () => {
+    await openCalendar({ rows: stored });
+    const list = page.locator('[data-month-list]');
+    const slot = page.locator('[data-today-button-slot]');
+    expect(await slot.getAttribute('data-today-button-slot')).toBe('hidden');
+    for (const distance of [3000, 12000]) {
+      await list.evaluate((el, d) => {
+        el.scrollTop += d;
+      }, distance);
+      await expect.poll(() => slot.getAttribute('data-today-button-slot')).toBe('shown');
+      await page.locator('[data-today-button]').click();
+      await expect.poll(() => slot.getAttribute('data-today-button-slot')).toBe('hidden');
+      const gap = async () =>
+        Math.abs(
+          (await page.locator('[data-month="2026-03"]').boundingBox())!.y - (await list.boundingBox())!.y,
+        );
+      await expect.poll(gap, { timeout: 2000 }).toBeLessThan(1);
+    }
+  });
+
+  it('marks the period length from a tapped day on the edit months, and joins the marked days', async () => {
+    await openCalendar({ view: 'edit' });
+    await page.locator('[data-day-selector][data-date="2026-03-18"] [data-part="tap"]').click();
+    const marked = await page
+      .locator('[data-day-selector][data-selected]')
+      .evaluateAll((c) => c.map((e) => (e as HTMLElement).dataset.date));
+    expect(marked).toEqual(['2026-03-18', '2026-03-19', '2026-03-20', '2026-03-21', '2026-03-22']);
+    expect(await page.locator('[data-day-selector][data-first-free]').getAttribute('data-date')).toBe(
+      '2026-03-23',
+    );
+  });
+});
