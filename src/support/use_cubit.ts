@@ -17,8 +17,8 @@ export function useCubit<S extends CubitStateValue>(
   buildWhenRef.current = buildWhen;
 
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      cubit.subscribe((next) => {
+    (onChange: () => void) => {
+      const onState = (next: S) => {
         const t = tracked.current;
         const previous = t.lastPublished;
         t.lastPublished = next;
@@ -27,7 +27,12 @@ export function useCubit<S extends CubitStateValue>(
           t.accepted = next;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = cubit.subscribe(onState);
+      // A state published between the render and this subscription (by an effect) still counts.
+      if (cubit.state !== tracked.current.lastPublished) onState(cubit.state);
+      return unsubscribe;
+    },
     [cubit],
   );
   return useSyncExternalStore(
