@@ -1,0 +1,200 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useAppHolders } from '../../../app/app';
+import type { CubitStatePeriodDays } from '../../../bloc/period_days/cubit_period_days';
+import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
+import type { PeriodDay } from '../../../entities/period_day';
+import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { AppTypography } from '../../../features/app_typography/app_typography';
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { textStyleCss } from '../../../parameters/app_fonts';
+import type { ThemeMode } from '../../../support/theme_mode';
+import { useCubit } from '../../../support/use_cubit';
+import { UtilsDateTime } from '../../../utils/utils_date_time';
+import { UtilsText } from '../../../utils/utils_text';
+import { UtilsUi } from '../../../utils/utils_ui';
+import { useCubitScrollState } from '../../screens/home/home_screen_scope';
+import { CloseOverlayButton } from '../buttons/close_overlay_button';
+import { useCubitCalendarFullView } from '../calendar/calendar_full_view_scope';
+import { FadingText } from '../fading_text';
+import { useScreenSize } from '../theme_background/use_screen_size';
+import { useKeptThemeMode } from '../use_theme_mode';
+import './notes_bottom_widget.css';
+
+/** Share of the screen height the panel may take. */
+const heightShare = 0.35;
+const startPadding = 16;
+/** The close button's room at the end of the title. */
+const closeButtonRoom = 56;
+
+/** The panel's soft shadow: the overlay shadow colour at opacity 0.1. */
+function shadowOf(palette: AppPalette): string {
+  const color = ((Math.round(255 * 0.1) << 24) | (palette.shadowOverlay & 0x00ffffff)) >>> 0;
+  return `0 0 3px 3px ${cssColor(color)}`;
+}
+
+/** The height of the panel's content, followed as it changes. */
+function useContentHeight() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setHeight(el.scrollHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, height };
+}
+
+interface DayHeaderProps {
+  readonly day: PeriodDay;
+  readonly selectedDateTime: PeriodDay | undefined;
+  readonly periodDays: CubitStatePeriodDays;
+  readonly mode: ThemeMode;
+  readonly screenWidth: number;
+}
+
+/** The day's date with its cycle day, then its status and fertility lines when it has them. */
+function DayHeader({ day, selectedDateTime, periodDays, mode, screenWidth }: DayHeaderProps) {
+  const holders = useAppHolders();
+  const loaded = useAppLocalizations();
+  const typography = new AppTypography(mode);
+  const locale = PrefsModule.prefs().prefsGetCurrentLocale();
+  const titleStyle = { ...textStyleCss(typography.subtitle2sb16pt), fontFamily: UtilsUi.fontFamily(locale) };
+  const context = {
+    translationsOf: loaded.translationsOf.bind(loaded),
+    textDirection: loaded.textDirection,
+    holders,
+  };
+  const title = UtilsText.getFormattedDateWithCycleIndex(
+    context,
+    day,
+    locale,
+    titleStyle,
+    screenWidth - startPadding - closeButtonRoom,
+  );
+  const calendarState = { selectedDateTime };
+  const lines = [
+    UtilsText.getHeaderTextForCalendarFullView(context, calendarState, periodDays),
+    UtilsText.getHeaderSubtitleTextForCalendar(context, calendarState, periodDays),
+  ].filter((line): line is string => line !== undefined && line !== '');
+  const dateText = UtilsDateTime.formatCommonDateTime(day.date);
+  return (
+    <div style={{ paddingBlock: 16 }}>
+      <div style={{ paddingInlineStart: startPadding, paddingInlineEnd: closeButtonRoom }}>
+        <div key={`notes_title_${dateText}`} className="notes-title">
+          <FadingText
+            data-notes-title={dateText?.slice(0, 10)}
+            text={title}
+            maxLines={2}
+            style={titleStyle}
+          />
+        </div>
+      </div>
+      {lines.length > 0 && (
+        <div style={{ paddingInline: startPadding, paddingTop: 8, display: 'grid', gap: 4 }}>
+          {lines.map((line, i) => (
+            <FadingText
+              key={line}
+              data-notes-status={i === 0 ? 'status' : 'fertility'}
+              text={line}
+              maxLines={3}
+              style={textStyleCss(typography.buttonb17pt)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The panel under the calendar tab's months: the selected day's header and a close button, at
+ * most 35 % of the screen high, sliding open and shut in 300 ms and taking no room when shut.
+ * It keeps the app-wide open flag, the bar colours and the page's scroll state in step with the
+ * selection, so the bottom bar, the banner and the list's bottom shadow follow it.
+ */
+export function NotesBottomWidget() {
+  const holders = useAppHolders();
+  const scrollState = useCubitScrollState();
+  const calendar = useCubitCalendarFullView();
+  const mode = useKeptThemeMode();
+  const palette = new AppPalette(mode);
+  const state = useCubit(calendar);
+  const periodDays = useCubit(holders.cubitPeriodDays);
+  const isShowing = useCubit(holders.cubitNotesBottomState).isShowing;
+  const screen = useScreenSize();
+  const content = useContentHeight();
+  const isSelected = state.selectedDateTime !== undefined;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new calendar or period-days state sets the flag again
+  useLayoutEffect(() => {
+    holders.cubitNotesBottomState.setIsShowing(isSelected);
+  }, [holders, isSelected, state, periodDays]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every rebuild of the panel applies its bars again
+  useLayoutEffect(() => {
+    if (holders.cubitPredictionsUpdate.state.isShowingProgress) {
+      UtilsUi.setSystemChromeParamsForDialogs(mode);
+    } else if (isShowing) {
+      UtilsUi.setSystemChromeParamsForNotTintedBottomSheet(new AppPalette(mode).bgOverlay, mode);
+    } else {
+      UtilsUi.setSystemChromeParams(mode);
+    }
+    scrollState.setScrollState(isShowing ? ScrollState.bottom : ScrollState.middle);
+  }, [holders, mode, scrollState, isShowing, state, periodDays]);
+
+  // While shutting, the last day stays drawn so the panel slides away with its content.
+  const lastDay = useRef<PeriodDay | undefined>(undefined);
+  if (isShowing) lastDay.current = state.selectedDateTime ?? state.focusedDateTime;
+  const day = lastDay.current;
+  const close = () => {
+    calendar.setSelectedDateTime(undefined);
+    holders.cubitNotesBottomState.setIsShowing(false);
+  };
+
+  return (
+    <div
+      data-notes-panel={isShowing ? 'open' : 'closed'}
+      aria-hidden={!isShowing}
+      inert={!isShowing}
+      style={{
+        width: '100%',
+        flex: '0 0 auto',
+        height: isShowing ? Math.min(content.height, screen.height * heightShare) : 0,
+        transition: 'height 300ms ease',
+        overflow: 'clip',
+        // Room for the shadow above the sheet, only while there is a sheet to cast it.
+        overflowClipMargin: isShowing ? 6 : 0,
+      }}
+    >
+      <div
+        ref={content.ref}
+        style={{
+          position: 'relative',
+          backgroundColor: cssColor(palette.bgOverlay),
+          borderStartStartRadius: 24,
+          borderStartEndRadius: 24,
+          boxShadow: shadowOf(palette),
+        }}
+      >
+        {day && (
+          <DayHeader
+            day={day}
+            selectedDateTime={state.selectedDateTime}
+            periodDays={periodDays}
+            mode={mode}
+            screenWidth={screen.width}
+          />
+        )}
+        <div style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
+          <CloseOverlayButton onTap={close} data-notes-close="" />
+        </div>
+      </div>
+    </div>
+  );
+}
