@@ -44,7 +44,8 @@ export function StatisticsPeriodItem({ item, locale, screenWidth }: StatisticsPe
           paddingInlineStart: 16,
         }}
       >
-        <div style={{ gridArea: '1 / 1', width: '100%' }}>
+        {/* Both layers positioned, so the period bar paints over the cycle bar's strips. */}
+        <div style={{ gridArea: '1 / 1', width: '100%', position: 'relative' }}>
           <StatisticsProgressContainer
             data-bar="cycle"
             data-days={String(cycleBar.number)}
@@ -57,7 +58,7 @@ export function StatisticsPeriodItem({ item, locale, screenWidth }: StatisticsPe
             gradientColors={palette.statisticsGradient}
           />
         </div>
-        <div style={{ gridArea: '1 / 1', width: '100%' }}>
+        <div style={{ gridArea: '1 / 1', width: '100%', position: 'relative' }}>
           <StatisticsProgressContainer
             data-bar="period"
             data-days={String(periodBar.number)}
