@@ -42,7 +42,6 @@ export function colorOf(
 ): string {
   const el = cell.querySelector<HTMLElement>(`[data-part="${part}"]`);
   if (!el) throw new Error(`no ${part} in ${cell.dataset.date}`);
-  if (property === 'borderColor') return el.style.border.replace(/^2px solid /, '');
   return el.style[property];
 }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import './calendar_day_cells.css';
 import { NoteType } from '../../../entities/note_type';
 import type { PeriodDay } from '../../../entities/period_day';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
@@ -38,9 +38,6 @@ export interface CalendarDayPresentationWidgetProps {
   readonly rightLineDayTypeOverride?: PeriodLineDayType;
   readonly heightOverride?: number;
 }
-
-const changeMs = 300;
-const colorChange = `background-color ${changeMs}ms, border-color ${changeMs}ms, color ${changeMs}ms`;
 
 /**
  * The view-mode day cell: the day's number on a disc whose fill and ring tell its kind, the band
@@ -91,40 +88,15 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
 
   const fontFamily = UtilsUi.fontFamily(locale);
   const cycleShown = flags.showingCycleIndex && flags.cycleIndex !== 0;
-  const half = (color: number, side: 'insetInlineStart' | 'insetInlineEnd'): CSSProperties => ({
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '50%',
-    // One pixel outwards, so the bands of neighbouring cells meet without a seam.
-    [side]: -1,
-    backgroundColor: cssColor(color),
-    transition: colorChange,
-  });
+  const numberStyle = isToday ? typography.h6b18pt : typography.body2sb14pt;
 
   const disc = (
     <div
       data-part="disc"
-      style={{
-        boxSizing: 'border-box',
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        border: `2px solid ${cssColor(colors.discRing)}`,
-        backgroundColor: cssColor(colors.discFill),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: colorChange,
-      }}
+      className="day-cell__disc"
+      style={{ borderColor: cssColor(colors.discRing), backgroundColor: cssColor(colors.discFill) }}
     >
-      <span
-        style={{
-          ...textStyleCss(isToday ? typography.h6b18pt : typography.body2sb14pt, { color: colors.number }),
-          lineHeight: 1,
-          transition: colorChange,
-        }}
-      >
+      <span className="day-cell__number" style={textStyleCss(numberStyle, { color: colors.number })}>
         {UtilsText.getFormattedDay(locale, date)}
       </span>
     </div>
@@ -141,57 +113,37 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
       data-ovulation={flags.ovulation ? 'true' : undefined}
       data-cycle-day={cycleShown ? String(flags.cycleIndex) : undefined}
       data-notes={noteTypes.length > 0 ? noteTypes.join(' ') : undefined}
-      style={{ position: 'relative', width: '100%', height: props.heightOverride ?? 54, fontFamily }}
+      className="day-cell"
+      style={{ height: props.heightOverride ?? 54, fontFamily }}
     >
       <div
         data-part="selection"
+        className="day-cell__selection"
         style={{
-          ...centred(44, 44),
-          borderRadius: '50%',
           backgroundColor: cssColor(isSelected ? palette.highliteBG : transparentOf(palette.highliteBG)),
-          transition: colorChange,
         }}
       />
-      <div
-        data-part="band"
-        style={{ position: 'absolute', insetInline: 0, top: '50%', height: 22, marginTop: -11 }}
-      >
+      <div className="day-cell__band">
         <div
           data-part="band-before"
-          style={half(CalendarDayPresentationLook.bandColor(flags, first, palette), 'insetInlineStart')}
+          className="day-cell__half day-cell__half--before"
+          style={{ backgroundColor: cssColor(CalendarDayPresentationLook.bandColor(flags, first, palette)) }}
         />
         <div
           data-part="band-after"
-          style={half(CalendarDayPresentationLook.bandColor(flags, second, palette), 'insetInlineEnd')}
+          className="day-cell__half day-cell__half--after"
+          style={{ backgroundColor: cssColor(CalendarDayPresentationLook.bandColor(flags, second, palette)) }}
         />
       </div>
       <div
         data-part="cycle-day"
+        className="day-cell__cycle"
         aria-hidden={!cycleShown}
-        style={{
-          position: 'absolute',
-          insetInlineStart: 9,
-          top: 5,
-          ...textStyleCss(typography.tabsb10pt, { color: colors.cycleNumber }),
-          lineHeight: 1,
-          transition: colorChange,
-        }}
+        style={textStyleCss(typography.tabsb10pt, { color: colors.cycleNumber })}
       >
         {flags.cycleIndex}
       </div>
-      <div
-        data-part="notes"
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 3,
-          height: 10,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 1,
-          overflow: 'hidden',
-        }}
-      >
+      <div data-part="notes" className="day-cell__notes">
         {noteTypes.map((type) =>
           type === NoteType.sexNote ? (
             <span key={type} data-note-mark={type}>
@@ -201,21 +153,16 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
             <span
               key={type}
               data-note-mark={type}
-              style={{
-                width: 8,
-                height: 8,
-                marginTop: 0.5,
-                borderRadius: '50%',
-                backgroundColor: cssColor(palette.noteDot),
-              }}
+              className="day-cell__dot"
+              style={{ backgroundColor: cssColor(palette.noteDot) }}
             />
           ),
         )}
       </div>
-      <div style={centred(28, 28)}>
+      <div className="day-cell__tap-area">
         <BaseButtonWidget onTap={onTap}>
           {onTap ? (
-            <button type="button" data-part="tap" style={tapReset}>
+            <button type="button" data-part="tap" className="day-cell__tap">
               {disc}
             </button>
           ) : (
@@ -225,26 +172,4 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
       </div>
     </div>
   );
-}
-
-const tapReset: CSSProperties = {
-  font: 'inherit',
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  display: 'block',
-  cursor: 'pointer',
-};
-
-function centred(width: number, height: number): CSSProperties {
-  return {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width,
-    height,
-    marginLeft: -width / 2,
-    marginTop: -height / 2,
-  };
 }

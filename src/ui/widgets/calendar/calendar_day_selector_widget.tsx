@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import './calendar_day_cells.css';
 import type {
   CubitEditPeriodDays,
   CubitStateEditPeriodDays,
@@ -31,8 +31,6 @@ export interface CalendarDaySelectorWidgetProps {
 }
 
 export const daySelectorHeight = 64;
-const changeMs = 300;
-const colorChange = `background-color ${changeMs}ms, border-color ${changeMs}ms, color ${changeMs}ms`;
 const white = 0xffffffff;
 
 /** Only a change of the day or of a neighbour in the selection can change what the cell shows. */
@@ -99,16 +97,6 @@ export function CalendarDaySelectorWidget({
     if (type === PeriodLineDayType.predicted) return palette.predictedPeriodLine;
     return none;
   };
-  const half = (color: number, side: 'insetInlineStart' | 'insetInlineEnd'): CSSProperties => ({
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '50%',
-    [side]: -1,
-    backgroundColor: cssColor(color),
-    transition: colorChange,
-  });
-
   return (
     <div
       data-day-selector=""
@@ -116,62 +104,39 @@ export function CalendarDaySelectorWidget({
       data-selected={selected ? 'true' : undefined}
       data-first-free={firstFree ? 'true' : undefined}
       data-disabled={isDisabled ? 'true' : undefined}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: daySelectorHeight,
-        fontFamily: UtilsUi.fontFamily(locale),
-      }}
+      className="day-selector"
+      style={{ fontFamily: UtilsUi.fontFamily(locale) }}
     >
-      <div data-part="line" style={{ position: 'absolute', insetInline: 0, bottom: 5, height: 22 }}>
-        <div data-part="line-before" style={half(lineColor(-1), 'insetInlineStart')} />
-        <div data-part="line-after" style={half(lineColor(1), 'insetInlineEnd')} />
+      <div data-part="line" className="day-selector__line">
+        <div
+          data-part="line-before"
+          className="day-selector__half day-selector__half--before"
+          style={{ backgroundColor: cssColor(lineColor(-1)) }}
+        />
+        <div
+          data-part="line-after"
+          className="day-selector__half day-selector__half--after"
+          style={{ backgroundColor: cssColor(lineColor(1)) }}
+        />
       </div>
-      <div style={{ position: 'absolute', bottom: 0, left: '50%', marginLeft: -27 }}>
+      <div className="day-selector__button">
         <BaseButtonWidget onTap={onTap}>
-          <button
-            type="button"
-            data-part="tap"
-            style={{
-              font: 'inherit',
-              border: 'none',
-              background: 'none',
-              margin: 0,
-              boxSizing: 'border-box',
-              width: 54,
-              height: 58,
-              padding: '2px 0',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'center',
-              gap: 2,
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" data-part="tap" className="day-selector__tap">
             <span
-              style={{
-                ...textStyleCss(new AppTypography(mode).body2sb14pt, { color: numberColor }),
-                transition: colorChange,
-              }}
+              className="day-selector__number"
+              style={textStyleCss(new AppTypography(mode).body2sb14pt, { color: numberColor })}
             >
               {UtilsText.getFormattedDay(locale, day)}
             </span>
-            <span style={{ display: 'grid', width: 28, height: 28 }}>
+            <span className="day-selector__slot">
               <span
                 data-part="circle"
                 data-shown={circle ? 'true' : 'false'}
+                className="day-selector__circle"
                 style={{
-                  gridArea: '1 / 1',
-                  boxSizing: 'border-box',
-                  borderRadius: '50%',
-                  border: `2px solid ${cssColor(circle?.border ?? transparentOf(grey))}`,
+                  borderColor: cssColor(circle?.border ?? transparentOf(grey)),
                   backgroundColor: cssColor(circle?.fill ?? transparentOf(palette.commonBG)),
                   opacity: circle ? 1 : 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  transition: `${colorChange}, opacity ${changeMs}ms`,
                 }}
               >
                 {circle?.check !== undefined ? icons.ic20Check(circle.check) : null}
