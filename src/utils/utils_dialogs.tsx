@@ -3,7 +3,9 @@ import { useAppHolders } from '../app/app';
 import type { AppStateHolders } from '../app/app_state_holders';
 import { AppPalette, cssColor } from '../features/app_palette/app_palette';
 import { AppTypography } from '../features/app_typography/app_typography';
+import { AppTranslator } from '../features/localization/app_translator';
 import { useAppTranslator } from '../features/localization/use_app_translator';
+import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AppFonts, textStyleCss } from '../parameters/app_fonts';
 import { BaseRoundedDialogWidget } from '../ui/dialogs/base_rounded_dialog_widget';
 import {
@@ -173,6 +175,14 @@ export class UtilsDialogs {
         resolve();
       }, messageDurationMs);
     });
+  }
+
+  /** The timed message that a period cannot be logged on a day after today. */
+  static showWarningLogPeriodFuture(context: DialogContext & TranslationsContext): Promise<void> {
+    return UtilsDialogs._showBaseMessageDialogWidget(
+      context,
+      new AppTranslator(context).messageCannotLogPeriodFuture,
+    );
   }
 
   /** The warning before leaving unsaved changes; the quit action leaves, the dialog does not close itself. */

@@ -1,10 +1,18 @@
 import type { CubitSystemChromeColors } from '../../bloc/system_chrome_colors/cubit_system_chrome_colors';
+import type { EditPeriodType } from '../../entities/edit_period_type';
 import type { SexNote } from '../../entities/sex_note';
 import type { TextNote } from '../../entities/text_note';
 import type { ThemeBackgroundType } from '../../entities/theme_background_type';
+import type { TranslationsContext } from '../../library_app_translations/translations_context';
 import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
+import { clock } from '../../support/clock';
+import { logger } from '../../support/logger';
+import { UtilsAnalytics } from '../../utils/utils_analytics';
+import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
+import { type DialogContext, UtilsDialogs } from '../../utils/utils_dialogs';
 import { UtilsNavigation } from '../../utils/utils_navigation';
 import { UtilsUi } from '../../utils/utils_ui';
+import { AppPalette } from '../app_palette/app_palette';
 import { PrefsModule } from '../modules/prefs/prefs_module';
 import { AppRouteNames } from './app_route_names';
 
@@ -72,6 +80,30 @@ export class AppNavigation {
     const context = GlobalParameters.contextGlobal;
     if (context) UtilsUi.setSystemChromeParams(context.holders.cubitApplication.themeMode);
     return AppNavigation.navigate<T>(AppRouteNames.home, { replace: true });
+  }
+
+  /**
+   * The one way to open the edit-period screen. A day to add after today is refused with the
+   * timed message and nothing else; a focus date after today becomes today. Completes once the
+   * screen has closed again and the bars fit what is under it.
+   */
+  static async navigateToEditPeriod(
+    context: DialogContext & TranslationsContext,
+    focusDate: Date,
+    addDate: Date | undefined,
+    type: EditPeriodType,
+  ): Promise<void> {
+    const today = clock.today();
+    if (addDate !== undefined && UtilsCalendarDay.isAfter(addDate, today)) {
+      UtilsDialogs.showWarningLogPeriodFuture(context).catch((e: unknown) =>
+        logger.error('the future-period message could not be shown', e),
+      );
+      return;
+    }
+    UtilsAnalytics.sendTapEditPeriod(type);
+    const focus = UtilsCalendarDay.isAfter(focusDate, today) ? today : focusDate;
+    await AppNavigation.navigate(AppRouteNames.editPeriod, { argument: [focus, addDate, type] });
+    setBarsAfterEditPeriod();
   }
 
   static navigateToPinCodeScreen<T = unknown>(): Promise<T | undefined> {
@@ -221,5 +253,21 @@ export class AppNavigation {
     );
     await UtilsNavigation.doOnReturnFromThemeBackgroundPreviewScreen();
     return result;
+  }
+}
+
+/** The bars of what the edit screen leaves behind: the save overlay, the notes panel or the plain home. */
+function setBarsAfterEditPeriod(): void {
+  const context = GlobalParameters.contextGlobal;
+  if (!context) return;
+  const { cubitApplication, cubitPredictionsUpdate, cubitNotesBottomState } = context.holders;
+  const mode = cubitApplication.themeMode;
+  if (cubitPredictionsUpdate.state.isUpdating) {
+    UtilsUi.setSystemChromeParamsForDialogs(mode);
+  } else if (cubitNotesBottomState.isShowing) {
+    const palette = new AppPalette(mode);
+    UtilsUi.setSystemChromeParamsWithColors(palette.bgOverlay, palette.bgOverlay, palette.commonBG, mode);
+  } else {
+    UtilsUi.setSystemChromeParams(mode);
   }
 }

@@ -4,6 +4,7 @@ const pinCodeSetting = `/home${settingsScreen}/pin_code_setting_screen`;
 /** The route names the navigation functions open; exact texts: case and slashes count. */
 export class AppRouteNames {
   static readonly home = '/home';
+  static readonly editPeriod = '/home/edit_period';
   static readonly settings = settingsScreen;
   static readonly about = '/com.tessaly.flutter.library_about.about_screen';
   static readonly editTextNote = '/edit_text_note';
