@@ -15,8 +15,14 @@ export interface NetworkClient {
   ): Promise<{ remove(): Promise<void> }>;
 }
 
+// A plugin object is never handed through a promise: the platform proxy answers its `then`
+// with an error, so the awaiting code would fail instead of getting the plugin.
 async function capacitorNetwork(): Promise<NetworkClient> {
-  return (await import('@capacitor/network')).Network;
+  const { Network } = await import('@capacitor/network');
+  return {
+    getStatus: () => Network.getStatus(),
+    addListener: (eventName, listener) => Network.addListener(eventName, listener),
+  };
 }
 
 const isOnline = (status: NetworkStatus) => status.connectionType !== 'none';

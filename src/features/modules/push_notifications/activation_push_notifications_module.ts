@@ -26,8 +26,15 @@ function capacitorCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+// A plugin object is never handed through a promise: the platform proxy answers its `then`
+// with an error, so the awaiting code would fail instead of getting the plugin.
 async function capacitorLocalNotifications(): Promise<LocalNotificationsClient> {
-  return (await import('@capacitor/local-notifications')).LocalNotifications;
+  const { LocalNotifications } = await import('@capacitor/local-notifications');
+  return {
+    createChannel: (channel) => LocalNotifications.createChannel(channel),
+    schedule: (options) => LocalNotifications.schedule(options),
+    cancel: (options) => LocalNotifications.cancel(options),
+  };
 }
 
 /**
