@@ -1,27 +1,22 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openMemoryPrefs } from '../../../test/support/prefs_open';
+import { AppStateHolders } from '../../app/app_state_holders';
 import { CubitApplication } from '../../bloc/application/cubit_application';
 import { AppLocale } from '../../support/app_locale';
 import { ThemeMode } from '../../support/theme_mode';
 import { AppRouter, type AppRouterContext } from './app_router';
 
-const contextWith = (mode: ThemeMode): AppRouterContext => ({
-  holders: {
-    cubitApplication: new CubitApplication(new AppLocale('en', 'US'), mode),
-    cubitPeriodDays: {},
-    cubitReminders: {},
-    cubitSync: {},
-    cubitBiometric: {},
-    cubitThemeBackground: {},
-  },
-});
+const contextWith = (mode: ThemeMode): AppRouterContext => {
+  const holders = new AppStateHolders();
+  holders.cubitApplication.setLocaleAndThemeMode(new AppLocale('en', 'US'), mode);
+  return { holders };
+};
 
 beforeEach(async () => {
   await openMemoryPrefs();
 });
-afterEach(cleanup);
 
 describe('route table', () => {
   it.each(['/home/', 'home', '/Home', '', '//'])(
@@ -35,6 +30,7 @@ describe('route table', () => {
 
   it.each([
     ['/', true],
+    ['/home', true],
     ['/home/', false],
     ['', false],
   ])('knows whether "%s" has a screen: %s', (name, exists) => {
@@ -45,21 +41,31 @@ describe('route table', () => {
     ['no list', undefined, TypeError],
     ['a short list', [new CubitApplication()], RangeError],
     ['another holder first', [{}, {}, {}, {}, {}, {}], TypeError],
+    ['the holders out of order', (h: AppStateHolders) => [h.cubitApplication, h.cubitSync], RangeError],
   ])('fails for "/" with %s', (_, argument, error) => {
-    expect(() => AppRouter.getAppRouteFactory(contextWith(ThemeMode.light), { name: '/', argument })).toThrow(
-      error,
-    );
+    const context = contextWith(ThemeMode.light);
+    const given = typeof argument === 'function' ? argument(context.holders as AppStateHolders) : argument;
+    expect(() => AppRouter.getAppRouteFactory(context, { name: '/', argument: given })).toThrow(error);
   });
 
-  it.each([
-    [ThemeMode.dark, '#211b1e'],
-    [ThemeMode.light, '#f3f2f2'],
-    [ThemeMode.system, '#f3f2f2'],
-  ])('"/" first shows the plain background of the %s mode, made once with the route', (mode, color) => {
-    const [route] = AppRouter.getInitialRoutes(contextWith(mode));
-    expect(route!.build()).toBe(route!.build());
-    const { container } = render(<div>{route!.build()}</div>);
-    const box = container.querySelector<HTMLElement>('[data-screen="background"]')!;
-    expect(box.style.backgroundColor).toBe(color);
+  it('makes the splash once, with the route, keyed by the theme and language it started in', () => {
+    const context = contextWith(ThemeMode.dark);
+    const [route] = AppRouter.getInitialRoutes(context);
+    const first = route!.build() as ReactElement;
+    context.holders.cubitApplication.setThemeMode(ThemeMode.light);
+    expect(route!.build()).toBe(first);
+    expect(first.key).toBe('value_key_splash_screen_dark_en');
+  });
+
+  it('makes the home screen anew at each build, with the key of the theme at that moment', () => {
+    const context = contextWith(ThemeMode.dark);
+    const route = AppRouter.getAppRouteFactory(context, { name: '/home' });
+    const first = route.build() as ReactElement;
+    context.holders.cubitApplication.setThemeMode(ThemeMode.light);
+    const second = route.build() as ReactElement;
+    expect([first.key, second.key]).toEqual([
+      'value_key_home_screen_dark_en',
+      'value_key_home_screen_light_en',
+    ]);
   });
 });

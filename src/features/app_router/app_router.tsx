@@ -1,9 +1,17 @@
 import type { ReactNode } from 'react';
 import { CubitApplication } from '../../bloc/application/cubit_application';
+import { CubitBiometric } from '../../bloc/biometric/cubit_biometric';
+import { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
+import { CubitReminders } from '../../bloc/reminders/cubit_reminders';
+import { CubitSync } from '../../bloc/sync/cubit_sync';
+import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_background';
 import { AppRoute } from '../../ui/navigation/app_route';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
+import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
+import { HomeScreen } from '../../ui/screens/home/home_screen';
+import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
-import { AppBackgroundPlaceholder } from './app_background_placeholder';
+import { AppRouteNames } from '../app_navigation/app_route_names';
 
 /** The root's context as the route table sees it: the app-wide holders. */
 export interface AppRouterContext extends ScreenKeyContext {
@@ -40,11 +48,33 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     '/',
     (context, argument) => {
       const holders = argumentList(argument, 6);
-      const cubitApplication = argumentOf(holders[0], CubitApplication);
       const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'splash_screen');
-      return pageOf(<AppBackgroundPlaceholder key={key} cubitApplication={cubitApplication} />);
+      return pageOf(
+        <SplashScreen
+          key={key}
+          cubitApplication={argumentOf(holders[0], CubitApplication)}
+          cubitPeriodDays={argumentOf(holders[1], CubitPeriodDays)}
+          cubitReminders={argumentOf(holders[2], CubitReminders)}
+          cubitSync={argumentOf(holders[3], CubitSync)}
+          cubitBiometric={argumentOf(holders[4], CubitBiometric)}
+          cubitThemeBackground={argumentOf(holders[5], CubitThemeBackground)}
+          hasRoute={(name) => AppRouter.hasRoute(name)}
+        />,
+      );
     },
   ],
+  [
+    AppRouteNames.home,
+    (context) =>
+      // A new key at every build: a new theme or language gives a new home screen state.
+      AppRoute.page(() => (
+        <HomeScreen
+          key={UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'home_screen')}
+          hasRoute={(name) => AppRouter.hasRoute(name)}
+        />
+      )),
+  ],
+  [AppRouteNames.editPeriod, editPeriodRoute],
 ]);
 
 export class AppRouter {
