@@ -18,6 +18,7 @@ class ListScreen extends BaseCalendarScreenState<CalendarScreenScope> {
   itemWidget = () => null;
   disabledItemWidget = () => null;
   itemExtent = () => 100;
+  extentKey = () => '';
   updateScreen() {
     this.rebuilds += 1;
   }

@@ -42,6 +42,7 @@ export abstract class BaseCalendarScreenState<S extends CalendarScreenScope> {
   nowItemIndex = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private hasRetried = false;
+  private extent: { months: readonly Date[]; key: string; of: (index: number) => number } | undefined;
 
   /** The list area: loading, then `listView`. */
   abstract content(scope: S): ReactNode;
@@ -53,6 +54,8 @@ export abstract class BaseCalendarScreenState<S extends CalendarScreenScope> {
   abstract disabledItemWidget(scope: S, month: Date): ReactNode;
   /** The height of a month's view, known before it is built. */
   abstract itemExtent(month: Date): number;
+  /** What the heights depend on besides the months (the first weekday); a change re-measures. */
+  abstract extentKey(): string;
   /** Rebuilds the keyed scope anew, anchored at the current month. */
   abstract updateScreen(): void;
   /** Back and the close button. */
@@ -88,7 +91,7 @@ export abstract class BaseCalendarScreenState<S extends CalendarScreenScope> {
       <MonthListView
         controller={controller}
         count={months.length}
-        itemExtent={(i) => this.itemExtent(this.monthAt(months, i))}
+        itemExtent={this.extentOf(months)}
         renderItem={(i) =>
           i >= 0 && i < months.length
             ? this.itemWidget(scope, months[i]!)
@@ -96,6 +99,18 @@ export abstract class BaseCalendarScreenState<S extends CalendarScreenScope> {
         }
       />
     );
+  }
+
+  /**
+   * One height function per months and layout: the list places its items anew whenever it gets
+   * another one, which would throw a scrolled list back to its anchor.
+   */
+  private extentOf(months: readonly Date[]): (index: number) => number {
+    const key = this.extentKey();
+    if (this.extent?.months !== months || this.extent.key !== key) {
+      this.extent = { months, key, of: (i) => this.itemExtent(this.monthAt(months, i)) };
+    }
+    return this.extent.of;
   }
 
   /**

@@ -197,6 +197,20 @@ describe('saving', () => {
 });
 
 describe('the today button', () => {
+  it('showing or hiding it leaves a scrolled list where the user put it', async () => {
+    await open();
+    vi.useFakeTimers();
+    const list = document.querySelector<HTMLElement>('[data-month-list]')!;
+    list.scrollTop -= 1500;
+    const scrolled = list.scrollTop;
+    act(() => FakeIntersectionObserver.report('[data-item-key="now_item"]', 0.2));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(document.querySelector('[data-today-button-slot]')?.getAttribute('data-today-button-slot')).toBe(
+      'shown',
+    );
+    expect(list.scrollTop).toBe(scrolled);
+  });
+
   it('shows once the current month is out of view and a far list comes back rebuilt with its marks', async () => {
     await open({ focus: '2026-03-20' });
     await tapCell(cellOf('2026-03-18', '[data-day-selector]'));

@@ -160,6 +160,10 @@ class CalendarEditPeriodScreenState extends BaseCalendarScreenState<EditPeriodSc
     return calendarEditPeriodHeight(month, this.screen?.weekStart ?? 0);
   }
 
+  extentKey(): string {
+    return String(this.screen?.weekStart ?? 0);
+  }
+
   getKeyForDateTimeItem(month: Date): string | undefined {
     if (sameMonth(month, clock.now())) return 'now_item';
     if (sameMonth(month, this.props.focusDate)) return 'focus_item';

@@ -13,7 +13,7 @@ const thresholds = Array.from({ length: 21 }, (_, i) => i / 20);
 /**
  * Reports how much of its child is on screen, clipped by the scrolling lists around it. Changes
  * within one interval are sent once, with the latest fraction, so a fast scroll does not flood
- * the listener.
+ * the listener; a child removed while seen reports 0 at once.
  */
 export function VisibilityDetector({
   onVisibilityChanged,
@@ -49,6 +49,8 @@ export function VisibilityDetector({
     return () => {
       observer.disconnect();
       if (timer !== undefined) clearTimeout(timer);
+      // A child taken away while on screen (a list dropping it after a long jump) is no longer seen.
+      if ((latest ?? 0) > 0 || (sent ?? 0) > 0) report.current(0);
     };
   }, [intervalMs]);
 
