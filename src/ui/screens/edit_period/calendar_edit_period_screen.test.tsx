@@ -130,6 +130,20 @@ describe('opening the edit screen', () => {
   });
 });
 
+it('a calendar whose months cannot be loaded says so instead of loading for ever, and still closes', async () => {
+  const fx = await renderCalendar(() => <div data-home="" />, { today });
+  vi.spyOn(fx.engine, 'updatePeriods').mockRejectedValueOnce(new Error('database closed'));
+  act(() => {
+    fx.navigator
+      .push(editPeriodRoute(fx, [day(today), undefined, EditPeriodType.calendarPage]))
+      .catch(() => undefined);
+  });
+  await waitFor(() => expect(document.querySelector('[data-error-header]')).not.toBeNull());
+  expect(document.querySelector('[data-loading]')).toBeNull();
+  await press('[data-action="close"]');
+  expect(await settled()).toEqual([false, false]);
+});
+
 describe('leaving without saving', () => {
   it('quitting through the warning drops the marks, so a later save writes nothing', async () => {
     const fx = await open();
