@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, Profile } from './support/browser';
 
 describe('app start', () => {
-  it('opens the production build on the plain background without errors', async () => {
+  it('opens the production build without errors, on the light background colour', async () => {
     const profile = new Profile();
     const { context, page } = await profile.open();
     const errors: string[] = [];
