@@ -10,6 +10,7 @@ import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { HomeScreen } from '../../ui/screens/home/home_screen';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
+import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
 import { AppRouteNames } from '../app_navigation/app_route_names';
 
@@ -75,6 +76,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
       )),
   ],
   [AppRouteNames.editPeriod, editPeriodRoute],
+  [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],
 ]);
 
 export class AppRouter {

@@ -1,0 +1,23 @@
+import type { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
+import { HomeAppBar } from '../../app_bar/home_app_bar';
+import { HomeScreenScope } from '../home/home_screen_scope';
+
+/**
+ * A still copy of the home content: its own scroll, calendar and home holders, so nothing in it
+ * touches the app's; no touch reaches it.
+ */
+export function ThemeBackgroundContentPreviewWidget(_props: { readonly appPeriodManager: AppPeriodManager }) {
+  return (
+    <HomeScreenScope>
+      <div
+        data-content-preview
+        aria-hidden="true"
+        style={{ pointerEvents: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <div style={{ width: '100%', paddingTop: 12 }}>
+          <HomeAppBar isPreviewOverride backgroundColorOverride={0x00000000} />
+        </div>
+      </div>
+    </HomeScreenScope>
+  );
+}

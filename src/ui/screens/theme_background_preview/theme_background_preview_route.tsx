@@ -1,0 +1,14 @@
+import { type ThemeBackgroundType, themeBackgroundTypes } from '../../../entities/theme_background_type';
+import { type ScreenKeyContext, UtilsNavigation } from '../../../utils/utils_navigation';
+import { AppRoute } from '../../navigation/app_route';
+import { ThemeBackgroundPreviewScreen } from './theme_background_preview_screen';
+
+const isThemeBackgroundType = (value: unknown): value is ThemeBackgroundType =>
+  themeBackgroundTypes.some((type) => type === value);
+
+/** The preview's route row: the argument is the kind to preview; anything else fails at once. */
+export function themeBackgroundPreviewRoute(context: ScreenKeyContext, argument: unknown): AppRoute {
+  if (!isThemeBackgroundType(argument)) throw new TypeError('The background preview takes a background kind');
+  const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'theme_background_preview_screen');
+  return AppRoute.page(() => <ThemeBackgroundPreviewScreen key={key} type={argument} />);
+}
