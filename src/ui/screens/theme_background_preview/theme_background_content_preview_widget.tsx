@@ -1,5 +1,6 @@
 import type { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import { HomeAppBar } from '../../app_bar/home_app_bar';
+import { MainPage } from '../../pages/main/main_page';
 import { HomeScreenScope } from '../home/home_screen_scope';
 
 /**
@@ -16,6 +17,9 @@ export function ThemeBackgroundContentPreviewWidget(_props: { readonly appPeriod
       >
         <div style={{ width: '100%', paddingTop: 12 }}>
           <HomeAppBar isPreviewOverride backgroundColorOverride={0x00000000} />
+        </div>
+        <div style={{ width: '100%' }}>
+          <MainPage isShowingControls={false} />
         </div>
       </div>
     </HomeScreenScope>

@@ -6,6 +6,7 @@ import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
 import { renderInApp } from '../../../../test/support/render_in_app';
 import { ThemeBackgroundType } from '../../../entities/theme_background_type';
 import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
+import { DataRepository } from '../../../features/data_base/data_repository';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
@@ -17,8 +18,9 @@ const { common, gradientGreen: green, gradientBlue } = ThemeBackgroundType;
 /** The home-like screen below, then the preview of `type` over it, with `current` chosen. */
 async function openPreview(type: ThemeBackgroundType, current: ThemeBackgroundType = common) {
   await RemoteConfigFake.register({ sync_enabled: false });
-  const { engine } = await openEngine({ today: '2026-03-20' });
+  const { engine, data } = await openEngine({ today: '2026-03-20' });
   serviceLocator.registerSingleton(AppPeriodManager, engine);
+  serviceLocator.registerSingleton(DataRepository, data);
   const rendered = await renderInApp(() => <div data-below />);
   rendered.holders.cubitThemeBackground.setType(current);
   const closed = vi.fn();
@@ -123,11 +125,14 @@ describe('theme background preview screen', () => {
     },
   );
 
-  it('shows the home header of the calendar tab, with no touch reaching it', async () => {
+  it('shows the home header and this month with today selected, with no touch reaching them', async () => {
     await openPreview(green);
     const content = document.querySelector<HTMLElement>('[data-content-preview]')!;
     expect(content.style.pointerEvents).toBe('none');
     expect(content.querySelector('[data-home-app-bar]')).not.toBeNull();
+    expect(
+      content.querySelector('[data-main-page] [data-date="2026-03-20"]')?.getAttribute('data-selected'),
+    ).toBe('true');
   });
 
   it.each([['gradientGreen!'], [undefined], [['gradientGreen']]])(
