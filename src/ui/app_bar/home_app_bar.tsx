@@ -10,7 +10,7 @@ import { textStyleCss } from '../../parameters/app_fonts';
 import { useCubit } from '../../support/use_cubit';
 import { UtilsText } from '../../utils/utils_text';
 import { UtilsUi } from '../../utils/utils_ui';
-import { useHomeScreenHolders } from '../screens/home/home_screen_scope';
+import { useCubitHomeNavigation, useHomeScreenHolders } from '../screens/home/home_screen_scope';
 import { elevationShadow } from '../widgets/buttons/base_rounded_button';
 import { WeekHeaderWidget } from '../widgets/calendar/week_header_widget';
 import { FadingText } from '../widgets/fading_text';
@@ -46,7 +46,7 @@ export function HomeAppBar({ backgroundColorOverride, isPreviewOverride }: HomeA
   const periodDays = useCubit(holders.cubitPeriodDays, daysChanged);
   const calendar = useCubit(home.cubitCalendar, calendarChanged);
   const { scrollState } = useCubit(home.cubitScrollState);
-  const { currentIndex } = useCubit(holders.cubitHomeNavigation);
+  const { currentIndex } = useCubit(useCubitHomeNavigation());
   const palette = new AppPalette(mode);
 
   const context = {

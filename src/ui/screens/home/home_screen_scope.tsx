@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
+import { useAppHolders } from '../../../app/app';
 import { CubitCalendar } from '../../../bloc/calendar/cubit_calendar';
+import type { CubitHomeNavigation } from '../../../bloc/home_navigation/cubit_home_navigation';
 import { CubitScrollController } from '../../../bloc/scroll_controller/cubit_scroll_controller';
 import { ScrollController } from '../../../bloc/scroll_controller/scroll_controller';
 import { CubitScrollState } from '../../../bloc/scroll_state/cubit_scroll_state';
@@ -38,6 +40,7 @@ export class HomeScreenHolders {
 
 const HomeScreenContext = createContext<HomeScreenHolders | null>(null);
 const ScrollStateContext = createContext<CubitScrollState | null>(null);
+const HomeNavigationContext = createContext<CubitHomeNavigation | null>(null);
 
 /** Provides a new set of home-screen holders around its children, made once per mount. */
 export function HomeScreenScope({ children }: { readonly children: ReactNode }) {
@@ -73,4 +76,22 @@ export function useCubitScrollState(): CubitScrollState {
   const cubit = own ?? home?.cubitScrollState;
   if (!cubit) throw new Error('useCubitScrollState outside the home screen');
   return cubit;
+}
+
+/** A copy of the home content (the background preview) keeps its own tab here, apart from the app's. */
+export function CubitHomeNavigationScope({
+  cubit,
+  children,
+}: {
+  readonly cubit: CubitHomeNavigation;
+  readonly children: ReactNode;
+}) {
+  return <HomeNavigationContext.Provider value={cubit}>{children}</HomeNavigationContext.Provider>;
+}
+
+/** The nearest home tab holder: a copy's own when it gave one, else the app's. */
+export function useCubitHomeNavigation(): CubitHomeNavigation {
+  const own = useContext(HomeNavigationContext);
+  const app = useAppHolders().cubitHomeNavigation;
+  return own ?? app;
 }

@@ -15,14 +15,15 @@ import { themeBackgroundPreviewRoute } from './theme_background_preview_route';
 
 const { common, gradientGreen: green, gradientBlue } = ThemeBackgroundType;
 
-/** The home-like screen below, then the preview of `type` over it, with `current` chosen. */
-async function openPreview(type: ThemeBackgroundType, current: ThemeBackgroundType = common) {
+/** A screen below, then the preview of `type` over it, with `current` chosen and the app on `appTab`. */
+async function openPreview(type: ThemeBackgroundType, current: ThemeBackgroundType = common, appTab = 0) {
   await RemoteConfigFake.register({ sync_enabled: false });
   const { engine, data } = await openEngine({ today: '2026-03-20' });
   serviceLocator.registerSingleton(AppPeriodManager, engine);
   serviceLocator.registerSingleton(DataRepository, data);
   const rendered = await renderInApp(() => <div data-below />);
   rendered.holders.cubitThemeBackground.setType(current);
+  rendered.holders.cubitHomeNavigation.setCurrentIndex(appTab);
   const closed = vi.fn();
   await act(async () => {
     rendered.navigator
@@ -125,11 +126,12 @@ describe('theme background preview screen', () => {
     },
   );
 
-  it('shows the home header and this month with today selected, with no touch reaching them', async () => {
-    await openPreview(green);
+  it('shows the calendar tab header and this month with today selected, whatever tab the app is on', async () => {
+    const { holders } = await openPreview(green, common, 3);
     const content = document.querySelector<HTMLElement>('[data-content-preview]')!;
     expect(content.style.pointerEvents).toBe('none');
-    expect(content.querySelector('[data-home-app-bar]')).not.toBeNull();
+    expect(content.querySelector('[data-home-app-bar] [data-week-header]')).not.toBeNull();
+    expect(holders.cubitHomeNavigation.state.currentIndex).toBe(3);
     expect(
       content.querySelector('[data-main-page] [data-date="2026-03-20"]')?.getAttribute('data-selected'),
     ).toBe('true');

@@ -3,13 +3,11 @@ import { useAppHolders } from '../../../app/app';
 import type { CubitStateThemeBackground } from '../../../bloc/theme_background/cubit_theme_background';
 import { ThemeBackgroundType } from '../../../entities/theme_background_type';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { AppFonts, textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -90,7 +88,7 @@ export function ThemeBackgroundPreviewScreen({ type }: { readonly type: ThemeBac
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div data-preview-block style={{ flex: '1 1 auto', minHeight: 0 }}>
             <CustomScrollBar>
-              <ThemeBackgroundContentPreviewWidget appPeriodManager={serviceLocator.get(AppPeriodManager)} />
+              <ThemeBackgroundContentPreviewWidget />
             </CustomScrollBar>
           </div>
           {type !== current && (
