@@ -9,7 +9,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   centred = 3;
   reports = [];
-  throttle = new ScrollEndThrottle((v) => reports.push(v), () => centred);
+  throttle = new ScrollEndThrottle(
+    (v) => reports.push(v),
+    () => centred,
+  );
 });
 afterEach(() => {
   throttle.dispose();

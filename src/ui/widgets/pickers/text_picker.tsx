@@ -96,9 +96,15 @@ export function TextPicker(props: TextPickerProps) {
   const moveTo = (next: number) => {
     const clamped = Math.min(Math.max(next, 0), maxOffset());
     if (clamped === offset.current) return;
+    const before = centredValue();
     offset.current = clamped;
     paint();
     const centred = centredValue();
+    // A fast move may cross several rows in one step; each value it passes is reported.
+    const direction = Math.sign(centred - before);
+    for (let v = before + direction; direction !== 0 && v !== centred; v += direction) {
+      latest.current.onChange(v);
+    }
     if (centred !== latest.current.value) latest.current.onChange(centred);
     clearTimeout(recentreTimer.current);
     recentreTimer.current = setTimeout(recentre, recentreDelayMs);
