@@ -3,6 +3,7 @@ import { U1Section } from './u1_section';
 import { U2Section } from './u2_section';
 import { U3Section } from './u3_section';
 import { U4Section } from './u4_section';
+import { W1Section } from './w1_section';
 import { W2Section } from './w2_section';
 import { W3Section } from './w3_section';
 
@@ -20,6 +21,7 @@ export const sections: readonly GallerySection[] = [
   { id: 'u2', title: 'Icons and animations', Content: U2Section },
   { id: 'u3', title: 'Theme backgrounds', Content: U3Section },
   { id: 'u4', title: 'Buttons, dialogs and small controls', Content: U4Section },
+  { id: 'w1', title: 'Wheel pickers', Content: W1Section },
   { id: 'w2', title: 'Settings previews and the main page', Content: W2Section },
   { id: 'w3', title: 'Background grid', Content: W3Section },
 ];
