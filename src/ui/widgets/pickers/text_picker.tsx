@@ -112,10 +112,10 @@ export function TextPicker(props: TextPickerProps) {
 
   const scrollEnded = (releasedAtRest: boolean) => {
     motion.current = 'idle';
-    if (releasedAtRest) {
-      clearTimeout(recentreTimer.current);
-      recentreTimer.current = setTimeout(recentre, 0);
-    }
+    // A finger lifted at rest snaps back at once; a fling's end keeps the usual delay, so a wheel
+    // whose last step moved nothing still comes back to a row.
+    clearTimeout(recentreTimer.current);
+    recentreTimer.current = setTimeout(recentre, releasedAtRest ? 0 : recentreDelayMs);
     throttle.current?.scrollEnded();
   };
 
