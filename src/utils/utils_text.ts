@@ -202,6 +202,12 @@ export class UtilsText {
     return UtilsUi.isTextOverflowing(context, line, textStyle, maxWidth) ? `${date}\n${cycle}` : line;
   }
 
+  /** The seven-day activation notification's title: a greeting and the app's line, with two emoji. */
+  static getHeaderForActivationPushNotificationSevenDays(context: TranslationsContext): string {
+    const translator = new AppTranslator(context);
+    return `${translator.hello} 🥰 ${translator.thisIsVelora} 📅`;
+  }
+
   /** The home app bar's title for the current tab, read without subscribing. */
   static getHeaderTextForHomeAppBar(
     context: HomeAppBarContext,

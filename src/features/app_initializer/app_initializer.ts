@@ -8,6 +8,7 @@ import { DataRepository } from '../data_base/data_repository';
 import { SQFLiteLocalDaoProvider } from '../data_base/local/sqflite_local_dao_provider';
 import { AnalyticsModule } from '../modules/analytics/analytics_module';
 import { FirebaseAnalyticsModule } from '../modules/analytics/firebase_analytics_module';
+import { activationNotificationTexts } from '../modules/push_notifications/activation_notification_texts';
 import { ActivationPushNotificationsModule } from '../modules/push_notifications/activation_push_notifications_module';
 import { FirebasePushNotificationsModule } from '../modules/push_notifications/firebase_push_notifications_module';
 import {
@@ -37,7 +38,7 @@ export class AppInitializer {
     serviceLocator.registerSingleton(PushNotificationsModule, new FirebasePushNotificationsModule());
     serviceLocator.registerSingleton(
       ActivationPushNotificationsModule,
-      new ActivationPushNotificationsModule(),
+      new ActivationPushNotificationsModule(activationNotificationTexts),
     );
     serviceLocator.registerSingleton(RemoteConfigModule, new VeloraRemoteConfigModule());
     serviceLocator.registerSingleton(AppRemindersScheduler, new AppRemindersScheduler(dataRepository), {
