@@ -5,6 +5,7 @@ import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import { AppRemindersScheduler } from '../features/modules/reminders/app_reminders_scheduler';
 import { SyncModule } from '../features/modules/sync/sync_module';
 import { type GlobalContext, GlobalParameters } from '../parameters/global_parameters';
+import { runTogether, type Step } from '../support/run_together';
 import { serviceLocator } from '../support/service_registry';
 import { ThemeMode } from '../support/theme_mode';
 import { UtilsTheme } from './utils_theme';
@@ -25,25 +26,6 @@ function storedLocaleText(): string {
     if (programErrors.some((type) => error instanceof type)) throw error;
     return 'en_US';
   }
-}
-
-type Step = () => unknown;
-
-/**
- * Starts the steps in order and waits for all of them; the first failure, if any, is raised only
- * once every started step has settled.
- */
-async function runTogether(steps: readonly Step[]): Promise<void> {
-  const started = steps.map((step) => {
-    try {
-      return Promise.resolve(step());
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  });
-  const results = await Promise.allSettled(started);
-  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw failed.reason;
 }
 
 /** The theme mode of the app-wide holder; light without a global context. */

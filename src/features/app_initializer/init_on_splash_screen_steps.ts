@@ -8,6 +8,7 @@ import { LibraryComponents } from '../../library_components/library_components';
 import { SystemLocale } from '../../library_components/system_locale';
 import { AppAssets } from '../../parameters/app_assets';
 import { clock } from '../../support/clock';
+import { loadAssetBytes } from '../../support/load_asset_bytes';
 import { logger } from '../../support/logger';
 import { runTogether } from '../../support/run_together';
 import { serviceLocator } from '../../support/service_registry';
@@ -77,9 +78,7 @@ export const appIconTransparentFile = 'assets/images/ic_application_transparent.
  */
 async function loadIcon(path: string): Promise<Uint8Array | undefined> {
   try {
-    const response = await fetch(path);
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return await loadAssetBytes(path);
   } catch (e) {
     logger.warn(`application icon ${path} not loaded`, e);
     return undefined;

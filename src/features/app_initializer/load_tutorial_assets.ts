@@ -1,15 +1,10 @@
 import { AppAssets, type AssetImagePair } from '../../parameters/app_assets';
+import { loadAssetBytes } from '../../support/load_asset_bytes';
 import { PrefsModule } from '../modules/prefs/prefs_module';
 
 /** The tutorial's pictures by name, each as its day and night file under "assets/images/". */
 export const tutorialImageFiles: ReadonlyMap<string, { readonly day: string; readonly night: string }> =
   new Map();
-
-async function loadBytes(path: string): Promise<Uint8Array> {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`asset ${path} could not be loaded (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
-}
 
 /**
  * On the first launch, preloads the tutorial's pictures into `AppAssets` so that its pages show at
@@ -17,7 +12,7 @@ async function loadBytes(path: string): Promise<Uint8Array> {
  */
 export async function loadTutorialAssets(
   files: ReadonlyMap<string, { readonly day: string; readonly night: string }> = tutorialImageFiles,
-  load: (path: string) => Promise<Uint8Array> = loadBytes,
+  load: (path: string) => Promise<Uint8Array> = loadAssetBytes,
 ): Promise<boolean> {
   if (!PrefsModule.prefs().isFirstLaunch) return true;
   await Promise.all(
