@@ -21,6 +21,9 @@ const hourWheel = () => section().locator('[data-demo="text-picker"] [data-text-
 const log = () => section().locator('[data-demo="text-picker"] [data-changes]');
 
 async function openGallery(locale = 'en') {
+  // The wheel reads its times from the page's clock; on the fake clock every pointer move lands at
+  // the moment the test chose, so a fling's speed never depends on how busy the machine is.
+  await page.clock.install();
   await page.goto(`${e2eUrl()}test/pages/ui_gallery_test_page.html?locale=${locale}`);
   await datePicker().waitFor();
   await datePicker().scrollIntoViewIfNeeded();
@@ -36,16 +39,16 @@ async function drag(target: Locator, dy: number, ms: number, steps: number, hold
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(ms / steps);
+    await page.clock.runFor(ms / steps);
     await page.mouse.move(x, y + (dy * i) / steps);
   }
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  if (holdMs > 0) await page.clock.runFor(holdMs);
   await page.mouse.up();
 }
 
-/** How far the wheel's rows stand shifted once it has come to rest. */
+/** Lets the fling, the snap back and the scroll-end block run out, then reads where the rows stand. */
 async function settledOffset(target: Locator): Promise<number> {
-  await page.waitForTimeout(700);
+  await page.clock.runFor(3000);
   return target.locator(':scope > div').evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m42);
 }
 
@@ -57,7 +60,7 @@ describe('the wheel pickers', () => {
     );
     // Slow enough to be no fling: the finger stops before it lifts.
     await drag(wheel('month'), -100, 400, 10, 200);
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     expect(await datePicker().locator('[data-chosen-date]').getAttribute('data-chosen-date')).toBe(
       '2025-07-15',
     );
@@ -69,7 +72,6 @@ describe('the wheel pickers', () => {
   it('report each value a fling passes, one scroll end, and settle on a row', async () => {
     await openGallery();
     await drag(hourWheel(), -120, 60, 4);
-    await expect.poll(() => log().getAttribute('data-scroll-ends'), { timeout: 3000 }).not.toBe('');
     const offset = await settledOffset(hourWheel());
     const changes = ((await log().getAttribute('data-changes')) ?? '').split(',').map(Number);
     const ends = (await log().getAttribute('data-scroll-ends')) ?? '';
