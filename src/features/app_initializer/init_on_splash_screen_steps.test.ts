@@ -4,6 +4,7 @@ import { day, key } from '../../../test/support/engine_fixture';
 import { openMemoryPrefs } from '../../../test/support/prefs_open';
 import { RemoteConfigFake } from '../../../test/support/remote_config_fake';
 import { AppStateHolders } from '../../app/app_state_holders';
+import { CubitBiometric } from '../../bloc/biometric/cubit_biometric';
 import { Period } from '../../entities/period';
 import { PeriodType } from '../../entities/period_type';
 import { AuthPrefsModule } from '../../library_auth/auth_prefs_module';
@@ -27,6 +28,7 @@ import { NodeMemoryDatabases } from '../data_base/sqlite/node_memory_databases';
 import { AnalyticsModule } from '../modules/analytics/analytics_module';
 import { AnalyticsRecorder } from '../modules/analytics/analytics_recorder';
 import { FirebaseAnalyticsModule } from '../modules/analytics/firebase_analytics_module';
+import { BiometricManagerModule } from '../modules/biometric/biometric_manager_module';
 import { FirebasePushNotificationsModule } from '../modules/push_notifications/firebase_push_notifications_module';
 import { PushNotificationsModule } from '../modules/push_notifications/push_notifications_module';
 import { initOnSplashScreen } from './init_on_splash_screen';
@@ -211,10 +213,30 @@ describe('the PIN block step', () => {
   it.each([
     { case: 'an expired block is removed', blockedUntil: new Date(2026, 2, 20, 9, 59, 0), kept: false },
     { case: 'a block still running stays', blockedUntil: new Date(2026, 2, 20, 10, 1, 0), kept: true },
+    {
+      case: 'a block ending two hours ahead (clock set back) ends an hour from now',
+      blockedUntil: new Date(2026, 2, 20, 12, 0, 0),
+      kept: new Date(2026, 2, 20, 11, 0, 0),
+    },
   ])('$case', async ({ blockedUntil, kept }) => {
     const { prefs } = await setUp({ isFirstLaunch: false });
     await prefs.savePinCodeBlockDateTime(blockedUntil);
     await splashStartSteps.removeExpiredPinCodeBlock();
-    expect(prefs.pinCodeBlockDateTime).toEqual(kept ? blockedUntil : undefined);
+    expect(prefs.pinCodeBlockDateTime).toEqual(kept === true ? blockedUntil : kept || undefined);
+  });
+});
+
+describe('the biometric step', () => {
+  it('makes biometrics unsupported when the availability check fails, and lets the start go on', async () => {
+    logger.setSilent(true);
+    const manager = BiometricManagerModule.appBiometricManager();
+    manager.isSupporting = true;
+    const init = vi.spyOn(manager, 'init').mockRejectedValue(new Error('no answer'));
+    const cubit = new CubitBiometric();
+    cubit.setIsEnabledByOS(true);
+    await expect(splashStartSteps.initBiometrics(cubit)).resolves.toBeUndefined();
+    expect([manager.isSupporting, cubit.isEnabledByOS]).toEqual([false, false]);
+    init.mockRestore();
+    logger.setSilent(false);
   });
 });

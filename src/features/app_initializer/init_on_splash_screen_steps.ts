@@ -7,7 +7,6 @@ import { AuthPrefsModule } from '../../library_auth/auth_prefs_module';
 import { LibraryComponents } from '../../library_components/library_components';
 import { SystemLocale } from '../../library_components/system_locale';
 import { AppAssets } from '../../parameters/app_assets';
-import { clock } from '../../support/clock';
 import { loadAssetBytes } from '../../support/load_asset_bytes';
 import { logger } from '../../support/logger';
 import { runTogether } from '../../support/run_together';
@@ -194,7 +193,14 @@ export const splashStartSteps: SplashStartSteps = {
 
   async initBiometrics(cubitBiometric) {
     const manager = BiometricManagerModule.appBiometricManager();
-    await manager.init();
+    try {
+      await manager.init();
+    } catch (e) {
+      // A device that cannot say whether it supports biometrics is treated as one that does not;
+      // the PIN still opens the app, and the start goes on.
+      manager.isSupporting = false;
+      logger.error('the biometric availability check failed', e);
+    }
     cubitBiometric.setIsEnabledByOS(manager.isSupporting);
   },
 
@@ -219,11 +225,7 @@ export const splashStartSteps: SplashStartSteps = {
 
   initAds: () => AdsModule.initAdManager(),
 
-  async removeExpiredPinCodeBlock() {
-    const blockedUntil = PrefsModule.prefs().pinCodeBlockDateTime;
-    if (blockedUntil === undefined || clock.nowMs() <= blockedUntil.getTime()) return;
-    await PinCodeManagerModule.appPinCodeManager().removePinCodeBlockDateTime();
-  },
+  removeExpiredPinCodeBlock: () => PinCodeManagerModule.appPinCodeManager().settleStoredBlockAtStart(),
 
   initConnection: () => ConnectionModule.appConnection().initConnection(),
 

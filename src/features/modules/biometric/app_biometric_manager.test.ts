@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { AppBiometricManager, type BiometricClient } from './app_biometric_manager';
+import { describe, expect, it, vi } from 'vitest';
+import { CubitBiometric } from '../../../bloc/biometric/cubit_biometric';
+import { logger } from '../../../support/logger';
+import { AppBiometricManager, type BiometricClient, BiometricPlatformError } from './app_biometric_manager';
 
 function client(
   canCheck: boolean,
@@ -12,6 +14,7 @@ function client(
     isDeviceSupported: async () => device,
     systemSdkLevel: async () => sdk,
     getAvailableBiometrics: async () => types,
+    authenticate: async () => false,
   };
 }
 
@@ -39,5 +42,46 @@ describe('AppBiometricManager', () => {
     await manager.init();
     await manager.setIsSupporting();
     expect([manager.isSupporting, manager.biometricTypes]).toEqual([false, []]);
+  });
+});
+
+describe('the biometric prompt', () => {
+  const answering = (answer: () => Promise<boolean>) => ({
+    ...client(true, true, 34, ['fingerprint']),
+    authenticate: vi.fn(answer),
+  });
+
+  it.each([
+    ['recognised', async () => true, true],
+    ['cancelled', async () => false, false],
+    [
+      'a platform error (locked out) shows nothing',
+      () => Promise.reject(new BiometricPlatformError('LockedOut')),
+      false,
+    ],
+    ['any other error counts as a failed attempt', () => Promise.reject(new Error('broken')), false],
+  ])('%s → %s', async (_case, answer, expected) => {
+    logger.setSilent(true);
+    const platform = answering(answer);
+    const manager = new AppBiometricManager(() => platform);
+    await manager.init();
+    expect(await manager.authenticate('Unlock')).toBe(expected);
+    expect(platform.authenticate).toHaveBeenCalledWith('Unlock', {
+      biometricOnly: true,
+      stickyAuth: true,
+      useErrorDialogs: false,
+      sensitiveTransaction: true,
+    });
+    logger.setSilent(false);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('supported %s and switched on %s → offered %s', (supported, switchedOn, offered) => {
+    const cubit = new CubitBiometric();
+    cubit.setIsEnabledByOS(supported);
+    expect(new AppBiometricManager(undefined, () => switchedOn).isEnabledAndSupporting(cubit)).toBe(offered);
   });
 });
