@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
 import { AppStateHolders } from '../../../app/app_state_holders';
+import type {
+  NetworkClient,
+  NetworkStatus,
+} from '../../../library_ty_plus_plugins/connectivity/connectivity_manager';
 import { GlobalParameters } from '../../../parameters/global_parameters';
 import { SyncModule } from '../sync/sync_module';
-import { AppConnection, type NetworkClient, type NetworkStatus } from './app_connection';
+import { AppConnection } from './app_connection';
 
 class FakeNetwork implements NetworkClient {
   listener: ((status: NetworkStatus) => void) | undefined;

@@ -1,31 +1,15 @@
+import {
+  capacitorNetwork,
+  isConnectedReport,
+  type NetworkClient,
+  type NetworkStatus,
+  reportOf,
+} from '../../../library_ty_plus_plugins/connectivity/connectivity_manager';
 import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { SyncModule } from '../sync/sync_module';
 
-export interface NetworkStatus {
-  readonly connectionType: string;
-}
-
-/** The part of the network-status service the app uses. */
-export interface NetworkClient {
-  getStatus(): Promise<NetworkStatus>;
-  addListener(
-    eventName: 'networkStatusChange',
-    listener: (status: NetworkStatus) => void,
-  ): Promise<{ remove(): Promise<void> }>;
-}
-
-// A plugin object is never handed through a promise: the platform proxy answers its `then`
-// with an error, so the awaiting code would fail instead of getting the plugin.
-async function capacitorNetwork(): Promise<NetworkClient> {
-  const { Network } = await import('@capacitor/network');
-  return {
-    getStatus: () => Network.getStatus(),
-    addListener: (eventName, listener) => Network.addListener(eventName, listener),
-  };
-}
-
-const isOnline = (status: NetworkStatus) => status.connectionType !== 'none';
+const isOnline = (status: NetworkStatus) => isConnectedReport(reportOf(status));
 
 /** Keeps `CubitConnection` in step with the device's connectivity. */
 export class AppConnection {

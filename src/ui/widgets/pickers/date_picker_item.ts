@@ -1,7 +1,5 @@
 import { DatePickerType } from './date_picker_type';
-
-/** Languages whose wheels stand in the reverse of the pattern's order. */
-const reversedLanguages: ReadonlySet<string> = new Set(['he', 'fa', 'ur']);
+import { inWheelOrder, placeIn } from './wheel_order';
 
 /** One wheel of the date picker: its place in the short date pattern and its kind. */
 export class DatePickerItem {
@@ -15,16 +13,12 @@ export class DatePickerItem {
    * letter stands at 0, 1 or 2, and ties keep day, month, year.
    */
   static order(pattern: string, languageCode: string): DatePickerItem[] {
-    const lower = pattern.toLowerCase();
-    const at = (letter: string, fallback: number) => {
-      const index = lower.indexOf(letter);
-      return index < 0 ? fallback : index;
-    };
+    const at = placeIn(pattern);
     const items = [
       new DatePickerItem(at('d', 0), DatePickerType.day),
       new DatePickerItem(at('m', 1), DatePickerType.month),
       new DatePickerItem(at('y', 2), DatePickerType.year),
-    ].sort((a, b) => a.position - b.position);
-    return reversedLanguages.has(languageCode) ? items.reverse() : items;
+    ];
+    return inWheelOrder(items, languageCode);
   }
 }

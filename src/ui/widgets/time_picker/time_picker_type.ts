@@ -1,0 +1,6 @@
+export enum TimePickerType {
+  hour = 'hour',
+  minute = 'minute',
+  amPm = 'amPm',
+  hourMinuteSeparator = 'hourMinuteSeparator',
+}
