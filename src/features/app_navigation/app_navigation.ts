@@ -7,6 +7,7 @@ import type { TranslationsContext } from '../../library_app_translations/transla
 import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
 import { clock } from '../../support/clock';
 import { logger } from '../../support/logger';
+import { InAppWebScreenArgument } from '../../ui/screens/in_app_web/in_app_web_screen_argument';
 import { UtilsAnalytics } from '../../utils/utils_analytics';
 import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
 import { type DialogContext, UtilsDialogs } from '../../utils/utils_dialogs';
@@ -117,6 +118,13 @@ export class AppNavigation {
   /** Replacing takes the appeal-to-login screen away, so back from the sign-in leads below it. */
   static navigateToLoginScreen<T = unknown>({ isReplacing = false } = {}): Promise<T | undefined> {
     return AppNavigation.navigate<T>(AppRouteNames.login, { replace: isReplacing });
+  }
+
+  /** The in-app web page with a bar of the given colour, on the global navigator. */
+  static navigateToWebScreen<T = unknown>(color: number | undefined, url: string): Promise<T | undefined> {
+    return AppNavigation.navigate<T>(AppRouteNames.inAppWeb, {
+      argument: [new InAppWebScreenArgument(url), color],
+    });
   }
 
   static async navigateToAboutScreen(context: GlobalContext): Promise<void> {

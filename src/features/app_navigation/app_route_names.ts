@@ -20,5 +20,7 @@ export class AppRouteNames {
   static readonly pinCode = '/pin_code_screen';
   static readonly newSecretQuestion = `${pinCodeSetting}/new_secret_question_screen`;
   static readonly secretQuestion = '/secret_question_screen';
+  /** The in-app web page: no leading slash. */
+  static readonly inAppWeb = 'com.tessaly.flutter.library_components.in_app_web_screen';
   static readonly themeBackgroundPreview = `/home${settingsScreen}/themes/theme_background_preview_screen`;
 }

@@ -9,6 +9,7 @@ import { AppRoute } from '../../ui/navigation/app_route';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { HomeScreen } from '../../ui/screens/home/home_screen';
+import { inAppWebRoute } from '../../ui/screens/in_app_web/in_app_web_route';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
@@ -77,6 +78,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [AppRouteNames.editPeriod, editPeriodRoute],
   [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],
+  [AppRouteNames.inAppWeb, inAppWebRoute],
 ]);
 
 export class AppRouter {

@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppPalette } from '../../../features/app_palette/app_palette';
+import { AppTypography } from '../../../features/app_typography/app_typography';
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { textStyleCss } from '../../../parameters/app_fonts';
+import type { ScreenKeyContext } from '../../../utils/utils_navigation';
+import { UtilsUi } from '../../../utils/utils_ui';
+import { useAppIcons } from '../../icons/use_app_icons';
+import { useAppRoute } from '../../navigation/route_scope';
+import { BaseButtonWidget } from '../../widgets/buttons/base_button_widget';
+import { BaseInkWell } from '../../widgets/buttons/base_ink_well';
+import { NoInternetConnectionWidget } from '../../widgets/no_internet_connection_widget';
+
+/** How the in-app web page looks. */
+export interface InAppWebScreenThemeArgument {
+  readonly appBarColor: number;
+  readonly leading: ReactNode;
+  readonly titleStyle: CSSProperties;
+  readonly offlineView: ReactNode;
+}
+
+// The ink well runs the action; the wrapper only gives the press look.
+const pressLookOnly = () => undefined;
+
+/** Back towards the text's start; it closes the top route of its navigator. */
+function InAppWebBackButton() {
+  const { navigator } = useAppRoute();
+  const icons = useAppIcons();
+  const isRtl = useAppLocalizations().textDirection === 'rtl';
+  return (
+    <BaseButtonWidget onTap={pressLookOnly}>
+      <BaseInkWell data-action="back" onTap={() => navigator.pop()}>
+        <div style={{ padding: 16, display: 'flex' }}>
+          {isRtl ? icons.ic24ArrowListRight() : icons.ic24ArrowListLeft()}
+        </div>
+      </BaseInkWell>
+    </BaseButtonWidget>
+  );
+}
+
+/** The page's look in the app's theme mode; the bar takes the given colour, else the secondary one. */
+export function getInAppWebScreenThemeArgument(
+  context: ScreenKeyContext,
+  color?: number,
+): InAppWebScreenThemeArgument {
+  const mode = context.holders.cubitApplication.themeMode;
+  const fontFamily = UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale());
+  return {
+    appBarColor: color ?? new AppPalette(mode).bgSec,
+    leading: <InAppWebBackButton />,
+    titleStyle: { ...textStyleCss(new AppTypography(mode).h6b18pt), fontFamily },
+    offlineView: <NoInternetConnectionWidget />,
+  };
+}
