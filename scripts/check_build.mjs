@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 const dist = resolve(process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pathname, 'dist');
 // Every test page is named *_test_page or *_gallery_page; each test control of the host layers
 // carries its own marker.
-const forbidden = ['_test_page', '_gallery_page', '__e2eBiometricOverride'];
+const forbidden = ['_test_page', '_gallery_page', '__e2eBiometricOverride', '__e2eInjectedDevice'];
 const hits = [];
 function walk(dir) {
   for (const name of readdirSync(dir)) {

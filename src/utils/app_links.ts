@@ -12,7 +12,8 @@ const storePages: Readonly<Record<StoreType, string>> = {
 
 /**
  * The fixed web addresses of the maker's site and the store page of the build's store; a build may
- * set its own through the VITE_LINK_PRIVACY_POLICY, VITE_LINK_TERMS and VITE_LINK_STORE settings.
+ * set its own through the VITE_LINK_PRIVACY_POLICY, VITE_LINK_TERMS, VITE_LINK_STORE and
+ * VITE_NOTIFICATIONS_HELP_URL settings.
  */
 export class AppLinks {
   static linkPrivacyPolicy(): string {
@@ -24,6 +25,11 @@ export class AppLinks {
 
   static linkTerms(): string {
     return buildSetting(import.meta.env.VITE_LINK_TERMS, 'https://tessaly.com/velora/terms-of-use');
+  }
+
+  /** The site of the notification help pages, one per language (VITE_NOTIFICATIONS_HELP_URL). */
+  static linkNotificationsHelpSite(): string {
+    return buildSetting(import.meta.env.VITE_NOTIFICATIONS_HELP_URL, 'https://help.tessaly.com/velora');
   }
 
   static linkStore(): string {

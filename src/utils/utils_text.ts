@@ -278,6 +278,16 @@ export class UtilsText {
     return UtilsDayStatus.getStatisticsCycleHeader(context, cycle, locale);
   }
 
+  /** "Your device: <maker> <model>", then the warning on a line of its own. */
+  static getChinaPhonesCardTitle(
+    context: TranslationsContext,
+    manufacturer?: string,
+    model?: string,
+  ): string {
+    const t = new AppTranslator(context);
+    return `${t.chinaPhonesYourDevice}: ${manufacturer ?? ''} ${model ?? ''}\n${t.chinaPhonesNotificationsMayBeBlocked}`;
+  }
+
   static getStatisticsItemTitle(context: TranslationsContext, n: number): string {
     return UtilsDayStatus.getStatisticsItemTitle(context, n);
   }

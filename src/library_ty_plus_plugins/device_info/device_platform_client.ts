@@ -16,9 +16,14 @@ export interface DevicePlatformClient {
   getMarketingNames(): Promise<string[] | undefined>;
 }
 
-/** Over Capacitor Device. It has no marketing-name lookup, and its user-chosen device name is never read. */
+/** Over Capacitor Device; the e2e build lets tests inject a device. It has no marketing-name lookup, and its user-chosen device name is never read. */
 export class CapacitorDevicePlatformClient implements DevicePlatformClient {
   async getInfo(): Promise<AndroidDeviceInfo> {
+    if (import.meta.env.MODE === 'e2e') {
+      const { injectedDeviceInfo } = await import('./device_test_override');
+      const injected = injectedDeviceInfo();
+      if (injected) return injected;
+    }
     const info = await Device.getInfo();
     return {
       model: info.model,

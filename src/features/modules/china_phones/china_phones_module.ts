@@ -1,4 +1,7 @@
+import { UtilsChinaPhones } from '../../../library_china_phones/utils_china_phones';
 import { PrefsModule } from '../prefs/prefs_module';
+
+const dateOf = (ms: number) => (ms === -1 ? undefined : new Date(ms));
 
 /**
  * The stored choices of the card that helps owners of phones known to hold back notifications:
@@ -6,12 +9,11 @@ import { PrefsModule } from '../prefs/prefs_module';
  * (-1 for none).
  */
 export class ChinaPhonesModule {
-  static handledDateTime = -1;
-  static handledDelayDateTime = -1;
-
   static async init(): Promise<void> {
     const prefs = PrefsModule.prefs();
-    ChinaPhonesModule.handledDateTime = prefs.chinaPhonesHandledDateTime;
-    ChinaPhonesModule.handledDelayDateTime = prefs.chinaPhonesHandledDelayDateTime;
+    UtilsChinaPhones.init(
+      dateOf(prefs.chinaPhonesHandledDateTime),
+      dateOf(prefs.chinaPhonesHandledDelayDateTime),
+    );
   }
 }

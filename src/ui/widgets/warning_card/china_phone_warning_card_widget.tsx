@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { AppTypography } from '../../../features/app_typography/app_typography';
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { useAppTranslator } from '../../../features/localization/use_app_translator';
+import { DeviceInfoModule } from '../../../features/modules/device_info/device_info_module';
+import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { currentLanguageCode } from '../../../library_app_translations/locale_file_tag';
+import { Attributes, UtilsChinaPhones } from '../../../library_china_phones/utils_china_phones';
+import { textStyleCss } from '../../../parameters/app_fonts';
+import { clock } from '../../../support/clock';
+import { logger } from '../../../support/logger';
+import { AppLinks } from '../../../utils/app_links';
+import { UtilsText } from '../../../utils/utils_text';
+import { useAppIcons } from '../../icons/use_app_icons';
+import { useAppRoute } from '../../navigation/route_scope';
+import { InAppWebScreen } from '../../screens/in_app_web/in_app_web_screen';
+import { AnimatedSwitcher } from '../animated_switcher';
+import { BaseInkWell } from '../buttons/base_ink_well';
+import { useThemeMode } from '../use_theme_mode';
+import { WarningCardWidget } from './warning_card_widget';
+
+export const chinaPhonesMenuItemClose = 'china_phones_menu_item_close';
+export const chinaPhonesMenuItemRemindLater = 'china_phones_menu_item_remind_later';
+
+/** Stores the choice, then applies it: hidden for good, or for a week from now. */
+export async function handleChinaPhonesMenuChoice(value: string): Promise<void> {
+  const prefs = PrefsModule.prefs();
+  const now = clock.now();
+  if (value === chinaPhonesMenuItemRemindLater) {
+    await prefs.saveChinaPhonesHandledDelayDateTime(now.getTime());
+    UtilsChinaPhones.handledDelayDateTime = now;
+    UtilsChinaPhones.handledDateTime = undefined;
+  } else {
+    await prefs.saveChinaPhonesHandledDateTime(now.getTime());
+    UtilsChinaPhones.handledDateTime = now;
+    UtilsChinaPhones.handledDelayDateTime = undefined;
+  }
+  Attributes.handledNotificationDelay = 604_800_000;
+}
+
+function TroubleMenu({ onChoice }: { readonly onChoice: (value: string) => void }) {
+  const [isOpen, setIsOpen] = useState(false);
+  const translator = useAppTranslator();
+  const mode = useThemeMode();
+  const palette = new AppPalette(mode);
+  const entry = (value: string, text: string) => (
+    <BaseInkWell
+      data-menu-item={value}
+      onTap={() => {
+        setIsOpen(false);
+        onChoice(value);
+      }}
+      borderRadius={undefined}
+    >
+      <div
+        style={{
+          ...textStyleCss(new AppTypography(mode).subtitle2sb16pt),
+          padding: '12px 16px',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </div>
+    </BaseInkWell>
+  );
+  return (
+    // The card under the menu must not take its taps.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the card
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the entries inside take the keys
+    <div
+      style={{ position: 'relative' }}
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      <BaseInkWell data-action="trouble-menu" onTap={() => setIsOpen((open) => !open)}>
+        <div style={{ padding: 8, display: 'flex' }}>{useAppIcons().ic24More()}</div>
+      </BaseInkWell>
+      {isOpen && (
+        <div
+          data-menu="notification-trouble"
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 0,
+            top: '100%',
+            zIndex: 2,
+            borderRadius: 8,
+            backgroundColor: cssColor(palette.bgOverlay),
+            boxShadow: `0 4px 12px ${cssColor(palette.shadowOverlay)}`,
+          }}
+        >
+          {entry(chinaPhonesMenuItemClose, translator.chinaPhonesHideBanner)}
+          {entry(chinaPhonesMenuItemRemindLater, translator.chinaPhonesRemindLater)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface Device {
+  readonly manufacturer: string;
+  readonly model: string;
+}
+
+/**
+ * Above the reminders on phones of brands known to hold back notifications: the device, the
+ * warning, a tap to the help page and a menu to hide the card for good or for a week. Until the
+ * brand test has answered, and when it says no, an empty line stands in its place.
+ */
+export function ChinaPhoneWarningCardWidget() {
+  const [builds, setBuilds] = useState(0);
+  const [device, setDevice] = useState<Device | undefined>(undefined);
+  const localizations = useAppLocalizations();
+  const { navigator } = useAppRoute();
+  const isOpening = useRef(false);
+  const icons = useAppIcons();
+  const translator = useAppTranslator();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every menu choice asks the brand test again
+  useEffect(() => {
+    let isGone = false;
+    setDevice(undefined);
+    const ask = async () => {
+      if (!(await UtilsChinaPhones.isChinaPhone())) return;
+      const [manufacturer, model] = await Promise.all([
+        DeviceInfoModule.manufacturer(),
+        DeviceInfoModule.model(),
+      ]);
+      if (!isGone) setDevice({ manufacturer, model });
+    };
+    ask().catch((e: unknown) => logger.error('the phone brand could not be checked', e));
+    return () => {
+      isGone = true;
+    };
+  }, [builds]);
+
+  const openHelp = async () => {
+    if (isOpening.current) return;
+    isOpening.current = true;
+    try {
+      const language = currentLanguageCode(PrefsModule.prefs().prefsGetCurrentLocale());
+      await InAppWebScreen.open(
+        navigator,
+        UtilsChinaPhones.notificationsDocUrl(AppLinks.linkNotificationsHelpSite(), language),
+      );
+    } finally {
+      isOpening.current = false;
+    }
+  };
+
+  const choose = (value: string) => {
+    handleChinaPhonesMenuChoice(value)
+      .then(() => setBuilds((n) => n + 1))
+      .catch((e: unknown) => logger.error(`the card choice ${value} could not be stored`, e));
+  };
+
+  return (
+    <AnimatedSwitcher childKey={device ? 'card' : 'empty'}>
+      {device ? (
+        <WarningCardWidget
+          data-card="notification-trouble"
+          icon={icons.ic24Idea()}
+          title={UtilsText.getChinaPhonesCardTitle(localizations, device.manufacturer, device.model)}
+          action={translator.chinaPhonesClickForDetails}
+          trailing={<TroubleMenu onChoice={choose} />}
+          onTap={() => {
+            openHelp().catch((e: unknown) => logger.error('the notification help could not be opened', e));
+          }}
+        />
+      ) : (
+        <div data-card-empty style={{ width: '100%' }} />
+      )}
+    </AnimatedSwitcher>
+  );
+}
