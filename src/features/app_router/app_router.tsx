@@ -10,6 +10,7 @@ import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { HomeScreen } from '../../ui/screens/home/home_screen';
 import { inAppWebRoute } from '../../ui/screens/in_app_web/in_app_web_route';
+import { remindersRoute } from '../../ui/screens/reminders/reminders_route';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
@@ -79,6 +80,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.editPeriod, editPeriodRoute],
   [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],
   [AppRouteNames.inAppWeb, inAppWebRoute],
+  [AppRouteNames.reminders, remindersRoute],
 ]);
 
 export class AppRouter {

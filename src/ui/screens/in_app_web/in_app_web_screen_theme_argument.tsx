@@ -1,15 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { ScreenKeyContext } from '../../../utils/utils_navigation';
 import { UtilsUi } from '../../../utils/utils_ui';
-import { useAppIcons } from '../../icons/use_app_icons';
 import { useAppRoute } from '../../navigation/route_scope';
-import { BaseButtonWidget } from '../../widgets/buttons/base_button_widget';
-import { BaseInkWell } from '../../widgets/buttons/base_ink_well';
+import { AppBarBackButton } from '../../widgets/buttons/app_bar_back_button';
 import { NoInternetConnectionWidget } from '../../widgets/no_internet_connection_widget';
 
 /** How the in-app web page looks. */
@@ -20,23 +17,10 @@ export interface InAppWebScreenThemeArgument {
   readonly offlineView: ReactNode;
 }
 
-// The ink well runs the action; the wrapper only gives the press look.
-const pressLookOnly = () => undefined;
-
-/** Back towards the text's start; it closes the top route of its navigator. */
+/** Back closes the top route of its navigator. */
 function InAppWebBackButton() {
   const { navigator } = useAppRoute();
-  const icons = useAppIcons();
-  const isRtl = useAppLocalizations().textDirection === 'rtl';
-  return (
-    <BaseButtonWidget onTap={pressLookOnly}>
-      <BaseInkWell data-action="back" onTap={() => navigator.pop()}>
-        <div style={{ padding: 16, display: 'flex' }}>
-          {isRtl ? icons.ic24ArrowListRight() : icons.ic24ArrowListLeft()}
-        </div>
-      </BaseInkWell>
-    </BaseButtonWidget>
-  );
+  return <AppBarBackButton onBack={() => navigator.pop()} />;
 }
 
 /** The page's look in the app's theme mode; the bar takes the given colour, else the secondary one. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
 import type { CubitStateThemeBackground } from '../../../bloc/theme_background/cubit_theme_background';
 import { ThemeBackgroundType } from '../../../entities/theme_background_type';
@@ -10,13 +10,12 @@ import { AppFonts, textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
-import { UtilsUi } from '../../../utils/utils_ui';
-import { useAppRoute, useRouteBackHandler } from '../../navigation/route_scope';
 import { BaseRoundedButton } from '../../widgets/buttons/base_rounded_button';
 import { CustomScrollBar } from '../../widgets/custom_scroll_bar';
 import { FadingText } from '../../widgets/fading_text';
 import { ThemeBackgroundWidget } from '../../widgets/theme_background/theme_background_widget';
 import { useThemeMode } from '../../widgets/use_theme_mode';
+import { useOwnRouteClose, useSecondaryScreenBars } from '../secondary_screen';
 import { ThemeBackgroundContentPreviewWidget } from './theme_background_content_preview_widget';
 import { ThemeBackgroundPreviewScreenAppBar } from './theme_background_preview_screen_app_bar';
 
@@ -29,35 +28,14 @@ const typeChanged = (previous: CubitStateThemeBackground, next: CubitStateThemeB
  */
 export function ThemeBackgroundPreviewScreen({ type }: { readonly type: ThemeBackgroundType }) {
   const holders = useAppHolders();
-  const { navigator, route } = useAppRoute();
   const mode = useThemeMode();
   const translator = new AppTranslator(useAppLocalizations());
   const palette = new AppPalette(mode);
   const current = useCubit(holders.cubitThemeBackground, typeChanged).type;
-  const isClosed = useRef(false);
   const isApplying = useRef(false);
 
-  useLayoutEffect(() => {
-    const colours = new AppPalette(holders.cubitApplication.themeMode);
-    UtilsUi.setSystemChromeParamsWithColors(
-      colours.bgOverlay,
-      colours.bgOverlay,
-      colours.bgSec,
-      holders.cubitApplication.themeMode,
-    );
-  }, [holders]);
-
-  // Closes exactly this route, whatever lies on top of it, and never twice.
-  const close = () => {
-    if (isClosed.current) return;
-    isClosed.current = true;
-    if (navigator.routes.at(-1) === route) navigator.pop();
-    else navigator.removeRoute(route);
-  };
-  useRouteBackHandler(() => {
-    close();
-    return true;
-  });
+  useSecondaryScreenBars();
+  const { close, isClosed } = useOwnRouteClose();
 
   const apply = async () => {
     // A second tap while the first is being stored would close the screen below too.
