@@ -275,7 +275,9 @@ export class UtilsText {
     cycle: PeriodCycle,
     locale: AppLocale,
   ): string {
-    return UtilsDayStatus.getStatisticsCycleHeader(context, cycle, locale);
+    return UtilsDayStatus.getStatisticsCycleHeader(context, cycle, (day) =>
+      UtilsText.getFormattedMonthAndDay(context, day, locale),
+    );
   }
 
   static getStatisticsItemTitle(context: TranslationsContext, n: number): string {
