@@ -1,7 +1,6 @@
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -9,6 +8,7 @@ import { useAppIcons } from '../../icons/use_app_icons';
 import { BaseButtonWidget } from '../../widgets/buttons/base_button_widget';
 import { BaseInkWell } from '../../widgets/buttons/base_ink_well';
 import { FadingText } from '../../widgets/fading_text';
+import { useAppLocale } from '../../widgets/use_app_locale';
 import { useThemeMode } from '../../widgets/use_theme_mode';
 
 // The ink well runs the action; the wrapper only gives the press look.
@@ -21,7 +21,7 @@ export function ThemeBackgroundPreviewScreenAppBar({ onBack }: { readonly onBack
   const icons = useAppIcons();
   const palette = new AppPalette(mode);
   const isRtl = localizations.textDirection === 'rtl';
-  const fontFamily = UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale());
+  const fontFamily = UtilsUi.fontFamily(useAppLocale());
   return (
     <header
       data-preview-app-bar
