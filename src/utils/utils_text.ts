@@ -275,7 +275,9 @@ export class UtilsText {
     cycle: PeriodCycle,
     locale: AppLocale,
   ): string {
-    return UtilsDayStatus.getStatisticsCycleHeader(context, cycle, locale);
+    return UtilsDayStatus.getStatisticsCycleHeader(context, cycle, (day) =>
+      UtilsText.getFormattedMonthAndDay(context, day, locale),
+    );
   }
 
   /** "Your device: <maker> <model>", then the warning on a line of its own. */

@@ -5,7 +5,6 @@ import { AppPalette, cssColor } from '../../../features/app_palette/app_palette'
 import type { AppPresentPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_present_period_days_presenter';
 import type { PeriodLineDayType } from '../../../features/app_period_manager/presenters/period_line_day_type';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { clock } from '../../../support/clock';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
@@ -13,6 +12,7 @@ import { UtilsText } from '../../../utils/utils_text';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { useAppIcons } from '../../icons/use_app_icons';
 import { BaseButtonWidget } from '../buttons/base_button_widget';
+import { useAppLocale } from '../use_app_locale';
 import { useThemeMode } from '../use_theme_mode';
 import {
   type BandHalf,
@@ -49,7 +49,7 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
   const palette = new AppPalette(mode);
   const typography = new AppTypography(mode);
   const icons = useAppIcons();
-  const locale = PrefsModule.prefs().prefsGetCurrentLocale();
+  const locale = useAppLocale();
   const date = periodDay.date;
   const today = clock.today();
 
