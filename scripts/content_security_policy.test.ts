@@ -16,12 +16,13 @@ it.each([
   expect(connectOrigin(address)).toEqual(expected);
 });
 
-it('allows requests to the named origins only, and the inline parts of the page by their hash', () => {
+it('allows requests to the named origins only, frames from the help site only, and the inline parts of the page by their hash', () => {
   const style = 'html{background:#211b1e}';
   const hash = createHash('sha256').update(style).digest('base64');
   const policy = contentSecurityPolicy(
     ['https://a.example.com', 'https://a.example.com'],
     `<style>${style}</style><script type="module" src="/main.js"></script>`,
+    ['https://help.example.com'],
   );
   expect(policy.split('; ')).toEqual([
     "default-src 'self'",
@@ -29,8 +30,13 @@ it('allows requests to the named origins only, and the inline parts of the page 
     `style-src 'self' 'sha256-${hash}'`,
     "connect-src 'self' https://a.example.com",
     "img-src 'self' blob:",
+    'frame-src https://help.example.com',
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
   ]);
+});
+
+it('without a help site no frame may load', () => {
+  expect(contentSecurityPolicy([]).split('; ')).toContain("frame-src 'none'");
 });

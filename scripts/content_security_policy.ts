@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import {
+  defaultNotificationsHelpSite,
+  notificationsHelpSiteSetting,
+} from '../src/parameters/notifications_help_site.ts';
 
 /** Build settings that name an address the app talks to; each adds its origin to connect-src. */
 export const connectSettings = ['VITE_REMOTE_CONFIG_URL'] as const;
@@ -41,9 +45,14 @@ function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
 
 /**
  * The page's policy: its own origin for everything, the addresses the build settings name for
- * requests, 'wasm-unsafe-eval' for SQLite, blob: pictures (the splash icon is drawn from bytes).
+ * requests, 'wasm-unsafe-eval' for SQLite, blob: pictures (the splash icon is drawn from bytes),
+ * and frames only from the notification help site (the in-app web page shows nothing else).
  */
-export function contentSecurityPolicy(origins: readonly string[], html = ''): string {
+export function contentSecurityPolicy(
+  origins: readonly string[],
+  html = '',
+  frameOrigins: readonly string[] = [],
+): string {
   const script = ["'self'", "'wasm-unsafe-eval'", ...inlineHashes(html, 'script')];
   const style = ["'self'", ...inlineHashes(html, 'style')];
   return [
@@ -52,6 +61,7 @@ export function contentSecurityPolicy(origins: readonly string[], html = ''): st
     `style-src ${style.join(' ')}`,
     `connect-src ${["'self'", ...new Set(origins)].join(' ')}`,
     "img-src 'self' blob:",
+    `frame-src ${frameOrigins.length > 0 ? [...new Set(frameOrigins)].join(' ') : "'none'"}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -61,6 +71,7 @@ export function contentSecurityPolicy(origins: readonly string[], html = ''): st
 /** Puts the policy into the app's page at build time (the dev server's hot reload needs more than it allows). */
 export function contentSecurityPolicyPlugin(): Plugin {
   let origins: string[] = [];
+  let frameOrigins: string[] = [];
   let page = '';
   return {
     name: 'content-security-policy',
@@ -74,6 +85,12 @@ export function contentSecurityPolicyPlugin(): Plugin {
         if (origin) origins.push(origin);
         if (refused) config.logger.warn(`${name} is left out of the page's policy: ${refused}`);
       }
+      const help: unknown = config.env[notificationsHelpSiteSetting];
+      const helpSite = typeof help === 'string' && help.trim() !== '' ? help : defaultNotificationsHelpSite;
+      const { origin, refused } = connectOrigin(helpSite);
+      frameOrigins = origin ? [origin] : [];
+      if (refused)
+        config.logger.warn(`${notificationsHelpSiteSetting} is left out of the page's policy: ${refused}`);
     },
     transformIndexHtml: {
       order: 'post',
@@ -82,7 +99,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
         // First in the head, so that it covers everything the page loads.
         const charset = /<meta charset="UTF-8"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('index.html needs its charset meta first in the head');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins, html)}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins, html, frameOrigins)}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },

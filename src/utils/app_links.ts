@@ -1,5 +1,6 @@
 import { AppConfig } from '../features/app_config/app_config';
 import { StoreType } from '../features/app_config/store_type';
+import { defaultNotificationsHelpSite } from '../parameters/notifications_help_site';
 import { serviceLocator } from '../support/service_registry';
 
 function buildSetting(value: unknown, fallback: string): string {
@@ -29,7 +30,7 @@ export class AppLinks {
 
   /** The site of the notification help pages, one per language (VITE_NOTIFICATIONS_HELP_URL). */
   static linkNotificationsHelpSite(): string {
-    return buildSetting(import.meta.env.VITE_NOTIFICATIONS_HELP_URL, 'https://help.tessaly.com/velora');
+    return buildSetting(import.meta.env.VITE_NOTIFICATIONS_HELP_URL, defaultNotificationsHelpSite);
   }
 
   static linkStore(): string {
