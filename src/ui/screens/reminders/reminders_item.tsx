@@ -13,8 +13,8 @@ import { UtilsReminders } from '../../../features/modules/reminders/utils_remind
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
+import { useService } from '../../../support/use_service';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsText } from '../../../utils/utils_text';
 import { AnimatedSwitcher } from '../../widgets/animated_switcher';
@@ -44,6 +44,7 @@ export function RemindersItem({ item, position, context }: RemindersItemProps) {
   const typography = new AppTypography(mode);
   const palette = new AppPalette(mode);
   const translator = useAppTranslator();
+  const scheduler = useService(AppRemindersScheduler);
   const [presentation] = useState(
     () => new CubitReminderPresentation(UtilsReminders.getTimeValueForReminderItem(type)),
   );
@@ -82,10 +83,7 @@ export function RemindersItem({ item, position, context }: RemindersItemProps) {
   };
   const onSelected = (time: Date) => {
     storeTime(time);
-    serviceLocator
-      .get(AppRemindersScheduler)
-      .schedule(context)
-      .catch((e: unknown) => logger.error('reminders could not be rescheduled', e));
+    scheduler.schedule(context).catch((e: unknown) => logger.error('reminders could not be rescheduled', e));
   };
 
   return (
