@@ -1,21 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eUrl, Profile } from './support/browser';
-
-// The e2e build keeps what the app asked of the platform's notification service here.
-const hostLogKey = '__velora_e2e_notification_host_log__';
-
-interface LoggedNotification {
-  id: number;
-  at?: string;
-}
-type HostLogEntry = { op: 'cancel'; ids: number[] } | { op: 'schedule'; notifications: LoggedNotification[] };
-
-const hostLog = (page: Page) =>
-  page.evaluate(
-    (key) => (window as unknown as Record<string, HostLogEntry[] | undefined>)[key] ?? [],
-    hostLogKey,
-  );
+import { hostLog, markPeriod } from './support/notification_journeys';
 
 /** The entries about one notification id, as "cancel" or "schedule <local time>". */
 async function historyOf(page: Page, id: number): Promise<string[]> {
@@ -23,18 +9,6 @@ async function historyOf(page: Page, id: number): Promise<string[]> {
     if (entry.op === 'cancel') return entry.ids.includes(id) ? ['cancel'] : [];
     return entry.notifications.filter((n) => n.id === id).map((n) => `schedule ${n.at}`);
   });
-}
-
-/** From the calendar tab with no day picked, as a new user marks her last period. */
-async function markPeriod(page: Page, date: string) {
-  const selected = page.locator('[data-day-cell][data-selected="true"]');
-  if ((await selected.count()) > 0) await selected.first().click();
-  await page.locator('[data-period-button="log"]').click();
-  await page.locator('[data-screen="edit_period"]').waitFor();
-  const tap = page.locator(`[data-day-selector][data-date="${date}"] [data-part="tap"]`);
-  await tap.scrollIntoViewIfNeeded();
-  await tap.click();
-  await page.locator('[data-action="save"]').click();
 }
 
 describe('reminder and activation alarms handed to the platform', () => {
