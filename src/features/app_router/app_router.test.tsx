@@ -6,6 +6,8 @@ import { AppStateHolders } from '../../app/app_state_holders';
 import { CubitApplication } from '../../bloc/application/cubit_application';
 import { AppLocale } from '../../support/app_locale';
 import { ThemeMode } from '../../support/theme_mode';
+import { InAppWebScreenArgument } from '../../ui/screens/in_app_web/in_app_web_screen_argument';
+import { AppRouteNames } from '../app_navigation/app_route_names';
 import { AppRouter, type AppRouterContext } from './app_router';
 
 const contextWith = (mode: ThemeMode): AppRouterContext => {
@@ -46,6 +48,19 @@ describe('route table', () => {
     const context = contextWith(ThemeMode.light);
     const given = typeof argument === 'function' ? argument(context.holders as AppStateHolders) : argument;
     expect(() => AppRouter.getAppRouteFactory(context, { name: '/', argument: given })).toThrow(error);
+  });
+
+  it.each([
+    ['the page alone', new InAppWebScreenArgument('https://a.example'), true],
+    ['a pair with a colour', [new InAppWebScreenArgument('https://a.example'), 0xff112233], true],
+    ['a pair without a colour', [new InAppWebScreenArgument('https://a.example'), undefined], true],
+    ['a bare address', 'https://a.example', false],
+    ['a pair with a text for colour', [new InAppWebScreenArgument('https://a.example'), 'red'], false],
+  ])('the in-app web page takes %s: %s', (_, argument, isTaken) => {
+    const make = () =>
+      AppRouter.getAppRouteFactory(contextWith(ThemeMode.light), { name: AppRouteNames.inAppWeb, argument });
+    if (isTaken) expect(make).not.toThrow();
+    else expect(make).toThrow(TypeError);
   });
 
   it('makes the splash once, with the route, keyed by the theme and language it started in', () => {

@@ -69,6 +69,11 @@ it('with it the trouble card of a listed phone stands above four rows at 21:00; 
     'periodEnd',
   ]);
   expect(all('[data-time-button]').map((b) => b.textContent)).toEqual(['21:00', '21:00', '21:00', '21:00']);
+  const menuButton = document.querySelector('[data-action="trouble-menu"]');
+  if (menuButton) fireEvent.click(menuButton);
+  expect(all('[data-menu="notification-trouble"]')).toHaveLength(1);
+  fireEvent.pointerDown(document.body);
+  expect(all('[data-menu="notification-trouble"]')).toHaveLength(0);
   const ovulationSwitch = document.querySelector('[data-reminder-switch="ovulation"]');
   if (ovulationSwitch) fireEvent.click(ovulationSwitch);
   expect(all('[data-time-line]').map((l) => l.dataset.timeLine)).toEqual([

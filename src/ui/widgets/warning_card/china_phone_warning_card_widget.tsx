@@ -41,7 +41,17 @@ export async function handleChinaPhonesMenuChoice(value: string): Promise<void> 
 
 function TroubleMenu({ onChoice }: { readonly onChoice: (value: string) => void }) {
   const [isOpen, setIsOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
   const translator = useAppTranslator();
+  // A tap anywhere else closes the open menu, as a pop-up menu does.
+  useEffect(() => {
+    if (!isOpen) return;
+    const closeOutside = (event: PointerEvent) => {
+      if (!box.current?.contains(event.target as Node)) setIsOpen(false);
+    };
+    document.addEventListener('pointerdown', closeOutside, true);
+    return () => document.removeEventListener('pointerdown', closeOutside, true);
+  }, [isOpen]);
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
   const entry = (value: string, text: string) => (
