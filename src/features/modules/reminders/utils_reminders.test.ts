@@ -6,6 +6,7 @@ import { ReminderType } from '../../../entities/reminder_type';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
+import { UtilsJson } from '../../../utils/utils_json';
 import { AppRemindersScheduler } from './app_reminders_scheduler';
 import { UtilsReminders } from './utils_reminders';
 
@@ -76,5 +77,16 @@ describe('UtilsReminders', () => {
     const next = new CubitStateReminders({ ...base, isRemindersNotificationPeriodStartActive: true });
     expect(UtilsReminders.buildWhenValueActive(ReminderType.periodStart, base, next)).toBe(true);
     expect(UtilsReminders.buildWhenValueActive(ReminderType.ovulation, base, next)).toBe(false);
+  });
+
+  it.each([
+    ['periodEnd', ReminderType.periodEnd],
+    ['untilPeriod', ReminderType.untilPeriod],
+    ['PeriodEnd', undefined],
+    ['fertile', undefined],
+    [3, undefined],
+  ] as const)('reads the reminder type named %j exactly, or fails', (text, type) => {
+    if (type) expect(UtilsJson.stringToReminderType(text)).toBe(type);
+    else expect(() => UtilsJson.stringToReminderType(text)).toThrow(TypeError);
   });
 });
