@@ -1,13 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useAppHolders } from '../app/app';
 import type { AppStateHolders } from '../app/app_state_holders';
 import { AppPalette, cssColor } from '../features/app_palette/app_palette';
 import { AppTypography } from '../features/app_typography/app_typography';
 import { AppTranslator } from '../features/localization/app_translator';
+import { useAppLocalizations } from '../features/localization/localizations_provider';
 import { useAppTranslator } from '../features/localization/use_app_translator';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AppFonts, textStyleCss } from '../parameters/app_fonts';
+import { ThemeMode } from '../support/theme_mode';
 import { BaseRoundedDialogWidget } from '../ui/dialogs/base_rounded_dialog_widget';
+import {
+  PinCodeIncorrectlyInputDialogContentWidget,
+  PinCodeReminderDialogContentWidget,
+} from '../ui/dialogs/pin_code_dialog_contents';
 import {
   ScaffoldMessengerController,
   type SnackBarHandle,
@@ -33,6 +39,20 @@ export function useDialogContext(): DialogContext {
   const { navigator } = useAppRoute();
   const holders = useAppHolders();
   return { navigator, holders };
+}
+
+/** The dialog context of the screen with its translations, for the dialogs that show texts. */
+export function useDialogTranslationsContext(): DialogContext & TranslationsContext {
+  const dialogs = useDialogContext();
+  const localizations = useAppLocalizations();
+  return useMemo(
+    () => ({
+      ...dialogs,
+      translationsOf: localizations.translationsOf.bind(localizations),
+      textDirection: localizations.textDirection,
+    }),
+    [dialogs, localizations],
+  );
 }
 
 export const toastDurationMs = 1200;
@@ -192,6 +212,44 @@ export class UtilsDialogs {
     options: Omit<BaseDialogOptions, 'barrierDismissible'> = {},
   ): Promise<void> {
     return UtilsDialogs._showBaseDialog(<WarningQuitContent onQuit={onQuit} />, context, options);
+  }
+
+  static showWarningInvalidPinCode(context: DialogContext & TranslationsContext): Promise<void> {
+    return UtilsDialogs._showBaseMessageDialogWidget(context, new AppTranslator(context).wrongCode);
+  }
+
+  static showWarningUnmatchedPinCodes(context: DialogContext & TranslationsContext): Promise<void> {
+    return UtilsDialogs._showBaseMessageDialogWidget(context, new AppTranslator(context).theCodesDontMatch);
+  }
+
+  static showWarningWrongAnswerToSecretQuestion(context: DialogContext & TranslationsContext): Promise<void> {
+    return UtilsDialogs._showBaseMessageDialogWidget(context, new AppTranslator(context).wrongAnswer);
+  }
+
+  /** The bars of the lock screen come back when a dialog over it closes. */
+  private static lockScreenDialogOptions(context: DialogContext): BaseDialogOptions {
+    const colour = context.holders.cubitApplication.themeMode === ThemeMode.dark ? 0xff211b1e : 0xfff3f2f2;
+    return { barrierDismissible: false, initialNavigationColor: colour, initialStatusColor: colour };
+  }
+
+  /** The countdown of a wrong-PIN block; completes when the dialog closes. */
+  static showPinCodeIncorrectlyInputDialog(
+    context: DialogContext,
+    blockEnd: () => Date | undefined,
+  ): Promise<void> {
+    return UtilsDialogs._showBaseDialog(
+      <PinCodeIncorrectlyInputDialogContentWidget blockEnd={blockEnd} />,
+      context,
+      UtilsDialogs.lockScreenDialogOptions(context),
+    );
+  }
+
+  static showPinCodeReminderDialog(context: DialogContext, pinCode: string): Promise<void> {
+    return UtilsDialogs._showBaseDialog(
+      <PinCodeReminderDialogContentWidget pinCode={pinCode} />,
+      context,
+      UtilsDialogs.lockScreenDialogOptions(context),
+    );
   }
 
   /** Tells the user that no e-mail can be composed on this device. */

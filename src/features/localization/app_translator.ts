@@ -198,6 +198,9 @@ export class AppTranslator {
   get yourFavouriteCity(): string {
     return this.app('secret_question_city');
   }
+  get secretQuestionTitle(): string {
+    return this.app('secret_question_title');
+  }
   get selectTheSecretQuestion(): string {
     return this.app('secret_question_subtitle');
   }
