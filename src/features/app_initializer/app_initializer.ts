@@ -48,9 +48,15 @@ export class AppInitializer {
     initializeNotificationHandler();
   }
 
-  /** Once per process: a second call (React's development double mount) gets the same run. */
+  /**
+   * Once per process: a second call (React's development double mount) gets the same run. A failed
+   * run is not kept, so the start-up error view's retry starts afresh (the other tab closed).
+   */
   static initOnSplashScreen(holders: SplashScreenHolders): Promise<void> {
-    splashStart ??= initOnSplashScreen(holders, splashStartSteps);
+    splashStart ??= initOnSplashScreen(holders, splashStartSteps).catch((error: unknown) => {
+      splashStart = undefined;
+      throw error;
+    });
     return splashStart;
   }
 
