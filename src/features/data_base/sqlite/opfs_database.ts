@@ -1,5 +1,7 @@
+import { logger } from '../../../support/logger';
 import { DatabaseUnavailableError } from './database_open_errors';
 import { OpfsWorkerClient } from './opfs_worker_client';
+import { requestPersistentStorage } from './persistent_storage';
 import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlStatement, SqlValue } from './sql_database';
 
 /** Without the origin's private file system (some private modes) the worker could never open a file. */
@@ -44,8 +46,20 @@ export function workerDatabaseOpener(worker: OpfsWorkerClient): SqlDatabaseOpene
   };
 }
 
-/** Opens a file of the OPFS pool ("opfs-sahpool") in the page's database worker. */
-export const opfsDatabaseOpener: SqlDatabaseOpener = workerDatabaseOpener(client);
+const openInWorker = workerDatabaseOpener(client);
+let persistenceAsked = false;
+
+/**
+ * Opens a file of the OPFS pool ("opfs-sahpool") in the page's database worker. The first open
+ * (at start) also asks the browser to keep the storage; nothing waits for its answer.
+ */
+export const opfsDatabaseOpener: SqlDatabaseOpener = (fileName) => {
+  if (!persistenceAsked) {
+    persistenceAsked = true;
+    requestPersistentStorage().catch((e: unknown) => logger.warn('persistent storage not asked for', e));
+  }
+  return openInWorker(fileName);
+};
 
 /** The files of the page's OPFS pool, and placing a prepared database file into it. */
 export const OpfsPool = {
