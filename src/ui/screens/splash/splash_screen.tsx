@@ -82,7 +82,10 @@ export function SplashScreen(props: SplashScreenProps) {
           reportQuietly(error);
         });
       },
-      (error: unknown) => setFailure(failureOf(error)),
+      (error: unknown) => {
+        logger.error('the start failed', error);
+        setFailure(failureOf(error));
+      },
     );
   });
 
