@@ -72,7 +72,11 @@ export function SplashScreen(props: SplashScreenProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // One run at a time: a quick second tap on the retry must not leave the splash twice.
+  const running = useRef(false);
   const start = useRef(() => {
+    if (running.current) return;
+    running.current = true;
     const holders = latest.current;
     AppInitializer.initOnSplashScreen(holders).then(
       () => {
@@ -83,6 +87,7 @@ export function SplashScreen(props: SplashScreenProps) {
         });
       },
       (error: unknown) => {
+        running.current = false;
         logger.error('the start failed', error);
         setFailure(failureOf(error));
       },
