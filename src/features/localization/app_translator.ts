@@ -54,6 +54,15 @@ export class AppTranslator {
   }
 
   // The application.
+  get startErrorOpenInAnotherTab(): string {
+    return this.app('start_error_open_in_another_tab');
+  }
+  get startErrorStorageUnavailable(): string {
+    return this.app('start_error_storage_unavailable');
+  }
+  get startErrorTryAgain(): string {
+    return this.app('start_error_try_again');
+  }
   get youCanUseYourBiometric(): string {
     return this.app('biometric_entrance_subtitle');
   }

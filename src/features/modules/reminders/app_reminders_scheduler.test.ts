@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { day, openEngine, PeriodType } from '../../../../test/support/engine_fixture';
 import { HostChannelFake } from '../../../../test/support/host_channel_fake';
 import { AppStateHolders } from '../../../app/app_state_holders';
+import { CubitEditPeriodDays } from '../../../bloc/edit_period_days/cubit_edit_period_days';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { BroadcastStreamController } from '../../../support/broadcast_stream';
 import { clock } from '../../../support/clock';
@@ -97,6 +99,25 @@ describe('AppRemindersScheduler', () => {
     periods.add('changed again');
     await settle();
     expect(host.methodsOn(channel)).toHaveLength(6);
+  });
+
+  it('an edit that writes several rows reschedules once', async () => {
+    const fx = await openEngine({
+      today: '2026-05-10',
+      rows: [[PeriodType.period, '2026-05-01', '2026-05-05']],
+    });
+    const s = new AppRemindersScheduler(fx.data);
+    await fx.engine.updatePeriods({ opensEditVisit: true });
+    const selection = new CubitEditPeriodDays(fx.engine.getDaysForEditPeriodList());
+    await s.init(contextWith(true));
+    await vi.waitFor(() => expect(host.methodsOn(channel)).toHaveLength(2));
+    // Splitting the period writes two new rows and deletes the old one.
+    fx.engine.doOnDaySelect(selection, day('2026-05-03'));
+    await fx.engine.saveChanges(fx.cubit, { closesEditVisit: true });
+    await vi.waitFor(() => expect(host.methodsOn(channel)).toHaveLength(4));
+    await settle();
+    expect(host.methodsOn(channel)).toHaveLength(4);
+    s.dispose();
   });
 
   it('without a host the update fails quietly and the call still completes', async () => {
