@@ -1,17 +1,24 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDataRepository } from '../../../../test/support/data_memory_database';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import { renderInApp } from '../../../../test/support/render_in_app';
+import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import { SexNote } from '../../../entities/sex_note';
 import { SexType } from '../../../entities/sex_type';
 import { TextNote } from '../../../entities/text_note';
+import { AppPalette } from '../../../features/app_palette/app_palette';
 import { DataRepository } from '../../../features/data_base/data_repository';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
+import { ThemeMode } from '../../../support/theme_mode';
+import { AppRoute } from '../../navigation/app_route';
+import { SystemBars } from '../../support/system_bars';
 import { editSexNoteRoute, editTextNoteRoute } from './edit_note_route';
+import { EditTextNoteState } from './edit_note_states';
+import { EditNoteDateWidget } from './widgets/edit_note_date_widget';
 import { sexTypeAfterTap } from './widgets/sex_type_picker';
 
 let data: DataRepository;
@@ -25,6 +32,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
+  vi.useRealTimers();
   clock.set();
   logger.setSilent(false);
   await serviceLocator.reset();
@@ -58,6 +66,68 @@ describe('the text-note editor', () => {
     await waitFor(() => expect(document.activeElement).toBe(field('text')));
     expect(document.querySelector('[data-note-delete]')).toBeNull();
     expect(document.querySelector('[data-edit-note-title]')?.textContent).toBe('Text note');
+  });
+
+  it('opens with the secondary screen bars', async () => {
+    await open(editTextNoteRoute(null, new TextNote(new Date(2026, 2, 5), undefined, undefined)));
+    const light = new AppPalette(ThemeMode.light);
+    expect(SystemBars.lastStyle).toMatchObject({
+      navigationBarColor: light.bgOverlay,
+      dividerColor: light.bgOverlay,
+      statusBarColor: light.bgSec,
+    });
+  });
+
+  it('the date row calls back 600 ms after a tap, and not at all once the editor is gone', async () => {
+    const onToggle = vi.fn();
+    const dateRow = (
+      <EditNoteDateWidget
+        date={new Date(2026, 2, 5, 9)}
+        earliestDate={new Date(2025, 0, 1)}
+        latestDate={new Date(2027, 0, 1)}
+        onChange={() => undefined}
+        onToggle={onToggle}
+      />
+    );
+    const { navigator } = await renderInApp(() => <div />);
+    const route = AppRoute.page(() => dateRow);
+    act(() => {
+      navigator.push(route).catch(() => undefined);
+    });
+    const toggle = await waitFor(() => {
+      const el = document.querySelector('[data-action="toggle-date"]');
+      if (!el) throw new Error('no date row yet');
+      return el as HTMLElement;
+    });
+    vi.useFakeTimers();
+    fireEvent.click(toggle);
+    act(() => vi.advanceTimersByTime(599));
+    expect(onToggle).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    fireEvent.click(toggle);
+    act(() => navigator.removeRoute(route));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it('the shadow follows the scroll only while the body is on screen', () => {
+    const state = new EditTextNoteState(new TextNote(new Date(2026, 2, 5), undefined, undefined));
+    const body = document.createElement('div');
+    Object.defineProperties(body, {
+      scrollHeight: { value: 900 },
+      clientHeight: { value: 600 },
+    });
+    state._scrollController.element = body;
+    state._scrollListener();
+    expect(state.cubitScrollState.scrollState).toBe(ScrollState.bottom);
+    document.body.append(body);
+    state._scrollListener();
+    expect(state.cubitScrollState.scrollState).toBe(ScrollState.top);
+    Object.defineProperty(body, 'scrollTop', { value: 300 });
+    state._scrollListener();
+    expect(state.cubitScrollState.scrollState).toBe(ScrollState.bottom);
+    body.remove();
   });
 
   it('opens a stored note with its values, nothing focused, and the delete control', async () => {
