@@ -63,7 +63,12 @@ describe('the note editors in the browser', () => {
     await editor('text').locator('[data-note-save]').click();
     await editor('text').waitFor({ state: 'detached' });
     await expect.poll(async () => (await stored()).length).toBe(1);
-    expect((await stored())[0]).toMatchObject({ kind: 'text', date: '2026-03-20 10:00:00', text, title: null });
+    expect((await stored())[0]).toMatchObject({
+      kind: 'text',
+      date: '2026-03-20 10:00:00',
+      text,
+      title: null,
+    });
 
     // Loaded anew, without emptying the tables.
     await openPage();
