@@ -3,9 +3,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const dist = resolve(process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pathname, 'dist');
-// Every test page is named *_test_page or *_gallery_page; each test control of the host layers
-// carries its own marker.
-const forbidden = ['_test_page', '_gallery_page', '__e2eBiometricOverride'];
+// Every test page is named *_test_page or *_gallery_page.
+const forbidden = ['_test_page', '_gallery_page'];
+// Markers of the test controls of the host layers, which only the e2e build may hold.
+const markers = ['__velora_e2e_notification_host_log__', '__e2eBiometricOverride'];
 const hits = [];
 function walk(dir) {
   for (const name of readdirSync(dir)) {
@@ -15,7 +16,7 @@ function walk(dir) {
       if (forbidden.some((f) => name.includes(f))) hits.push(p);
       else if (/\.(js|html)$/.test(name)) {
         const text = readFileSync(p, 'utf8');
-        for (const f of forbidden) if (text.includes(f)) hits.push(`${p} mentions ${f}`);
+        for (const f of [...forbidden, ...markers]) if (text.includes(f)) hits.push(`${p} mentions ${f}`);
       }
     }
   }

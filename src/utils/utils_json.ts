@@ -1,5 +1,6 @@
 import { type NoteType, noteTypeValues } from '../entities/note_type';
 import { type PeriodType, periodTypeValues } from '../entities/period_type';
+import { type ReminderType, reminderTypeValues } from '../entities/reminder_type';
 import { type SexType, sexTypeValues } from '../entities/sex_type';
 
 /** Reading of map-form values; anything of the wrong kind fails the whole read. */
@@ -14,6 +15,11 @@ export class UtilsJson {
 
   static stringToSexType(text: unknown): SexType {
     return member('SexType', sexTypeValues, text);
+  }
+
+  /** Exactly a member's name; another text, or another case, fails. */
+  static stringToReminderType(text: unknown): ReminderType {
+    return member('ReminderType', reminderTypeValues, text);
   }
 
   static optionalText(map: Record<string, unknown>, key: string): string | undefined {

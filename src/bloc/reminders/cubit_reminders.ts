@@ -1,3 +1,4 @@
+import { ReminderType } from '../../entities/reminder_type';
 import { Cubit, type CubitStateValue, stateText } from '../../support/cubit';
 
 export interface RemindersValues {
@@ -6,6 +7,20 @@ export interface RemindersValues {
   readonly isRemindersNotificationOvulationActive: boolean;
   readonly isRemindersNotificationPeriodStartActive: boolean;
   readonly isRemindersNotificationPeriodEndActive: boolean;
+}
+
+type SwitchField = Exclude<keyof RemindersValues, 'isPermissionGranted'>;
+
+const switchFieldByType: Readonly<Record<ReminderType, SwitchField>> = {
+  [ReminderType.untilPeriod]: 'isRemindersNotificationUntilPeriodActive',
+  [ReminderType.ovulation]: 'isRemindersNotificationOvulationActive',
+  [ReminderType.periodStart]: 'isRemindersNotificationPeriodStartActive',
+  [ReminderType.periodEnd]: 'isRemindersNotificationPeriodEndActive',
+};
+
+/** The switch of one reminder in a set of values (the holder itself or one of its states). */
+export function isReminderActive(values: RemindersValues, type: ReminderType): boolean {
+  return values[switchFieldByType[type]];
 }
 
 const allOff: RemindersValues = {
@@ -91,9 +106,34 @@ export class CubitReminders extends Cubit<CubitStateReminders> {
     this.emit(new CubitStateReminders(this.values));
   }
 
-  setIsPermissionGranted(granted: boolean): void {
-    if (granted === this.values.isPermissionGranted) return;
-    this.values = { ...this.values, isPermissionGranted: granted };
+  setIsPermissionGranted(value: boolean): void {
+    this.setValue('isPermissionGranted', value);
+  }
+
+  setIsRemindersNotificationUntilPeriodActive(value: boolean): void {
+    this.setValue('isRemindersNotificationUntilPeriodActive', value);
+  }
+
+  setIsRemindersNotificationOvulationActive(value: boolean): void {
+    this.setValue('isRemindersNotificationOvulationActive', value);
+  }
+
+  setIsRemindersNotificationPeriodStartActive(value: boolean): void {
+    this.setValue('isRemindersNotificationPeriodStartActive', value);
+  }
+
+  setIsRemindersNotificationPeriodEndActive(value: boolean): void {
+    this.setValue('isRemindersNotificationPeriodEndActive', value);
+  }
+
+  /** The switch setter of that reminder. */
+  setIsReminderActive(type: ReminderType, value: boolean): void {
+    this.setValue(switchFieldByType[type], value);
+  }
+
+  private setValue(field: keyof RemindersValues, value: boolean): void {
+    if (this.values[field] === value) return;
+    this.values = { ...this.values, [field]: value };
     this.doEmit();
   }
 }

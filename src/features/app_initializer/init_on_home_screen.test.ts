@@ -12,10 +12,8 @@ import { SyncService } from '../../library_auth/sync_service';
 import { logger } from '../../support/logger';
 import { serviceLocator } from '../../support/service_registry';
 import { DataRepository } from '../data_base/data_repository';
-import {
-  ActivationPushNotificationsModule,
-  type LocalNotificationsClient,
-} from '../modules/push_notifications/activation_push_notifications_module';
+import type { LocalNotificationsClient } from '../modules/local_notifications/local_notifications_client';
+import { ActivationPushNotificationsModule } from '../modules/push_notifications/activation_push_notifications_module';
 import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
 import { AppInitializer } from './app_initializer';
 import { type HomeStartServices, initOnHomeScreen } from './init_on_home_screen';
@@ -134,6 +132,7 @@ describe('repeated home starts over the real modules', () => {
       cancel: async () => {
         scheduled.push('cancel');
       },
+      listenToTaps: async () => {},
     };
     serviceLocator.registerSingleton(
       ActivationPushNotificationsModule,

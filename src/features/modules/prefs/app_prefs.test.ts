@@ -63,10 +63,13 @@ describe('AppPrefs', () => {
     expect(backend.operations).toEqual([]);
   });
 
-  it('keeps the reminder default at 75,600 s after midnight on a daylight-saving day', async () => {
-    clock.set(new Date(2026, 2, 29, 8, 0, 0));
+  it.each([
+    ['the clocks go forward', 2, 29],
+    ['the clocks go back', 9, 25],
+  ])('reads the reminder default as 21:00 on the day %s', async (_name, month, day) => {
+    clock.set(new Date(2026, month, day, 8, 0, 0));
     const { prefs } = await openMemoryPrefs();
-    expect(prefs.remindersNotificationOvulationTime).toEqual(new Date(2026, 2, 29, 22, 0, 0));
+    expect(prefs.remindersNotificationOvulationTime).toEqual(new Date(2026, month, day, 21, 0, 0));
   });
 
   it('firstLaunchDate stores now on the first read and returns the stored day afterwards', async () => {

@@ -41,8 +41,8 @@ export const AppPrefsKeys = {
 
 const k = AppPrefsKeys;
 
-/** 21:00 on an ordinary day: elapsed seconds from local midnight, as the reminders have always counted. */
-const defaultReminderSeconds = 75_600;
+/** A reminder without a stored time rings at 21:00. */
+const defaultReminderHour = 21;
 
 /**
  * Typed access to every preference of the application. The PIN and the secret answer are kept
@@ -302,6 +302,11 @@ export class AppPrefs extends Prefs {
   }
 
   private reminderTime(key: string): Date {
-    return this.dateTime(key) ?? new Date(clock.today().getTime() + defaultReminderSeconds * 1000);
+    // On the wall clock, so the day the clocks change still reads 21:00.
+    const stored = this.dateTime(key);
+    if (stored) return stored;
+    const time = clock.today();
+    time.setHours(defaultReminderHour, 0, 0, 0);
+    return time;
   }
 }

@@ -3,10 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
-import {
-  ActivationPushNotificationsModule,
-  type LocalNotificationsClient,
-} from './activation_push_notifications_module';
+import type { LocalNotificationsClient } from '../local_notifications/local_notifications_client';
+import { ActivationPushNotificationsModule } from './activation_push_notifications_module';
 
 class FakeNotifications implements LocalNotificationsClient {
   readonly log: string[] = [];
@@ -25,6 +23,8 @@ class FakeNotifications implements LocalNotificationsClient {
   async cancel(options: { notifications: { id: number }[] }): Promise<void> {
     this.log.push(`cancel ${options.notifications.map((n) => n.id)}`);
   }
+
+  async listenToTaps(): Promise<void> {}
 }
 
 const context = {} as GlobalContext;
@@ -47,7 +47,7 @@ describe('ActivationPushNotificationsModule', () => {
     expect(n?.schedule?.at?.toString()).toBe(new Date(2026, 3, 1, 21, 0).toString());
     expect([n?.channelId, n?.extra]).toEqual([
       'high_importance_channel',
-      { payload: '{analytics_entrypoint: sevenDaysEmpty}' },
+      { analytics_entrypoint: 'sevenDaysEmpty', payload: '{analytics_entrypoint: sevenDaysEmpty}' },
     ]);
   });
 

@@ -1,11 +1,11 @@
 import { logger } from '../../../support/logger';
 import { type MethodCall, MethodChannel } from '../../../support/method_channel';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
-
-/** A push message as the background handler sees it. */
-export interface RemoteMessage {
-  readonly messageId?: string;
-}
+import {
+  type LocalNotificationsClient,
+  localNotificationsClient,
+} from '../local_notifications/local_notifications_client';
+import type { RemoteMessage } from './messaging_service';
 
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
@@ -26,20 +26,38 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
   logger.info(`Handling a background message with id = ${message.messageId}`);
 }
 
-function entrypointOf(call: MethodCall): string | undefined {
-  const args = call.arguments;
+/** The entry point of a tapped notification, only when it is a text. */
+function entrypointOf(args: unknown): string | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
   const entrypoint = (args as Record<string, unknown>).analytics_entrypoint;
   return typeof entrypoint === 'string' && entrypoint !== '' ? entrypoint : undefined;
 }
 
-/** The host reports taps on the app's notifications here; a tap that names its entry point is counted as an app open. */
-export function initializeNotificationHandler(): void {
-  new MethodChannel(notificationClickChannelName).setMethodCallHandler((call) => {
+/**
+ * The host reports taps on the app's notifications here; a tap that names its entry point is
+ * counted as an app open. The platform's notification service plays that host for the
+ * notifications it shows: each tap becomes the same call, with the notification's entry point.
+ */
+export function initializeNotificationHandler(
+  notifications: () => Promise<LocalNotificationsClient> = localNotificationsClient,
+): void {
+  new MethodChannel(notificationClickChannelName).setMethodCallHandler((call: MethodCall) => {
     if (call.method === 'notification_click') {
-      const entrypoint = entrypointOf(call);
+      const entrypoint = entrypointOf(call.arguments);
       if (entrypoint) UtilsAnalytics.sendAppOpen(entrypoint);
     }
     return null;
   });
+  notifications()
+    .then((client) =>
+      client.listenToTaps((extra) => {
+        const args = {
+          analytics_entrypoint: (extra as Record<string, unknown> | null)?.analytics_entrypoint,
+        };
+        MethodChannel.handleHostCall(notificationClickChannelName, 'notification_click', args).catch(
+          (e: unknown) => logger.error('notification tap not handled', e),
+        );
+      }),
+    )
+    .catch((e: unknown) => logger.error('notification taps are not followed', e));
 }

@@ -1,0 +1,82 @@
+import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
+import { logger } from '../../../support/logger';
+
+/**
+ * The part of the platform's local-notification service the app uses: the reminder alarms, the
+ * activation notification and the push messages shown in front all go through it.
+ */
+export interface LocalNotificationsClient {
+  createChannel(channel: Channel): Promise<void>;
+  schedule(options: { notifications: LocalNotificationSchema[] }): Promise<unknown>;
+  cancel(options: { notifications: { id: number }[] }): Promise<void>;
+  /** Calls `onTap` with the `extra` of every notification the user taps. */
+  listenToTaps(onTap: (extra: unknown) => void): Promise<void>;
+}
+
+/** The Android channel of every notification the app shows. */
+export const highImportanceChannelId = 'high_importance_channel';
+
+function capacitorCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Channels exist only on Android; elsewhere notifications work without them. */
+export async function createNotificationChannel(
+  client: LocalNotificationsClient,
+  channel: Channel,
+): Promise<void> {
+  try {
+    await client.createChannel(channel);
+  } catch (error) {
+    if (capacitorCode(error) !== 'UNIMPLEMENTED') throw error;
+  }
+}
+
+/** A platform without notifications (an old browser) has nothing to schedule or cancel. */
+export async function unlessUnavailable(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    if (capacitorCode(error) !== 'UNAVAILABLE') throw error;
+    logger.info('local notifications are not available on this platform');
+  }
+}
+
+// A plugin object is never handed through a promise: the platform proxy answers its `then`
+// with an error, so the awaiting code would fail instead of getting the plugin.
+async function capacitorLocalNotifications(): Promise<LocalNotificationsClient> {
+  const { LocalNotifications } = await import('@capacitor/local-notifications');
+  return {
+    createChannel: (channel) => LocalNotifications.createChannel(channel),
+    schedule: (options) => LocalNotifications.schedule(options),
+    cancel: (options) => LocalNotifications.cancel(options),
+    listenToTaps: async (onTap) => {
+      await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+        onTap(action.notification.extra),
+      );
+    },
+  };
+}
+
+async function loadClient(): Promise<LocalNotificationsClient> {
+  const client = await capacitorLocalNotifications();
+  // The e2e build records what the app asks of the platform, for its browser tests to read.
+  if (import.meta.env.MODE === 'e2e') {
+    const { withNotificationHostLog } = await import('./notification_host_log');
+    return withNotificationHostLog(client);
+  }
+  return client;
+}
+
+let shared: Promise<LocalNotificationsClient> | undefined;
+
+/** The one client of the process. */
+export function localNotificationsClient(): Promise<LocalNotificationsClient> {
+  shared ??= loadClient().catch((error: unknown) => {
+    shared = undefined;
+    logger.error('the local-notification service could not be loaded', error);
+    throw error;
+  });
+  return shared;
+}
