@@ -119,6 +119,41 @@ describe('the main road on the production build', () => {
     });
   });
 
+  it('while the save overlay shows, taps on the tab bar and the app bar reach nothing below it', async () => {
+    await withProfile(async (profile) => {
+      const { context, page, errors } = await openApp(profile);
+      try {
+        await markPeriods(page, ['2026-03-18']);
+        await page.locator('[data-overlay-text="progress"]').waitFor();
+        const targets = [page.locator('[data-tab="statistics"]'), page.locator('[data-home-app-bar]')];
+        for (const target of targets) {
+          const box = (await target.boundingBox())!;
+          const x = box.x + box.width / 2;
+          const y = box.y + box.height / 2;
+          const covered = await page.evaluate(
+            ([px, py]) =>
+              document.elementFromPoint(px!, py!)?.closest('[data-updating-predictions]') !== null,
+            [x, y],
+          );
+          expect(covered).toBe(true);
+          await page.mouse.click(x, y);
+        }
+        await overlayGone(page);
+        expect(await page.locator('[data-tab][data-selected="true"]').getAttribute('data-tab')).toBe(
+          'calendar',
+        );
+        expect(
+          await page
+            .locator('[data-screen]')
+            .evaluateAll((s) => s.map((e) => (e as HTMLElement).dataset.screen)),
+        ).toEqual(['home']);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+
   it('two days past a predicted start, delay runs through today with the cycle days counting on', async () => {
     await withProfile(async (profile) => {
       const first = await openApp(profile, new Date('2026-02-22T10:00:00+01:00'));
