@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { e2eUrl, Profile } from './support/browser';
+import { appUrl, e2eUrl, Profile } from './support/browser';
 
 let profile: Profile;
 let page: Page;
@@ -104,5 +104,69 @@ describe('the month calendar in the browser', () => {
     expect(await page.locator('[data-day-selector][data-first-free]').getAttribute('data-date')).toBe(
       '2026-03-23',
     );
+  });
+});
+
+describe('the today button after a fling', () => {
+  // The screen on top comes last; a covered calendar tab keeps its own list and button.
+  const slot = () => page.locator('[data-today-button-slot]').last().getAttribute('data-today-button-slot');
+  const list = () => page.locator('[data-month-list]').last();
+
+  /** A fast flick of the wheel over the month list, far past the current month. */
+  async function fling(turns = 1): Promise<void> {
+    const box = (await list().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (let i = 0; i < turns; i++) await page.mouse.wheel(0, 6000 / turns);
+  }
+
+  /** The button shows, and its tap puts the current month back at the top of the list. */
+  async function expectTodayButtonBringsBack(currentMonth: string): Promise<void> {
+    await expect.poll(slot).toBe('shown');
+    await page.locator('[data-today-button]').last().click();
+    await expect.poll(slot).toBe('hidden');
+    const gap = async () => {
+      const month = await page.locator(currentMonth).boundingBox();
+      const top = (await list().boundingBox())!.y;
+      return month ? Math.abs(month.y - top) : Number.POSITIVE_INFINITY;
+    };
+    await expect.poll(gap).toBeLessThan(1);
+  }
+
+  async function openApp(): Promise<void> {
+    await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
+    await page.goto(appUrl());
+    await list().waitFor({ timeout: 15000 });
+  }
+
+  const calendarMarch = '[data-page="calendar"] [data-month="2026-03"]';
+
+  it('shows after a fling right after the start', async () => {
+    await openApp();
+    await fling();
+    await expectTodayButtonBringsBack(calendarMarch);
+  });
+
+  it('shows after a fling right after coming back to the calendar tab', async () => {
+    await openApp();
+    await page.locator('[data-tab="statistics"]').click();
+    await page.locator('[data-page="calendar"]').waitFor({ state: 'detached' });
+    await page.locator('[data-tab="calendar"]').click();
+    await list().waitFor();
+    await fling();
+    await expectTodayButtonBringsBack(calendarMarch);
+  });
+
+  it('shows after many fast turns of the wheel', async () => {
+    await openApp();
+    await fling(40);
+    await expectTodayButtonBringsBack(calendarMarch);
+  });
+
+  it('shows after a fling right after the edit screen opens', async () => {
+    await openApp();
+    await page.locator('[data-period-button]').click();
+    await page.locator('[data-screen="edit_period"] [data-month-list]').waitFor();
+    await fling();
+    await expectTodayButtonBringsBack('[data-screen="edit_period"] [data-item-key="now_item"]');
   });
 });

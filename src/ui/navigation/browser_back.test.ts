@@ -29,12 +29,9 @@ let detach: (() => void) | undefined;
 afterEach(() => detach?.());
 
 function attach(...pushed: AppRoute[]) {
-  const controller = new NavigatorController(
-    () => {
-      throw new Error('no table');
-    },
-    [page()],
-  );
+  const controller = new NavigatorController(() => {
+    throw new Error('no table');
+  }, [page()]);
   for (const route of pushed) controller.push(route).catch(() => undefined);
   const history = new FakeHistory();
   detach = attachBrowserBack(controller, history as unknown as History);
