@@ -90,7 +90,7 @@ describe('the month calendar in the browser', () => {
         Math.abs(
           (await page.locator('[data-month="2026-03"]').boundingBox())!.y - (await list.boundingBox())!.y,
         );
-      await expect.poll(gap, { timeout: 2000 }).toBeLessThan(1);
+      await expect.poll(gap).toBeLessThan(1);
     }
   });
 
@@ -135,7 +135,7 @@ describe('the today button after a fling', () => {
   async function openApp(): Promise<void> {
     await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
     await page.goto(appUrl());
-    await list().waitFor({ timeout: 15000 });
+    await list().waitFor();
   }
 
   const calendarMarch = '[data-page="calendar"] [data-month="2026-03"]';

@@ -64,7 +64,7 @@ describe("the browser's back button in the app", () => {
   const openApp = async () => {
     await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
     await page.goto(appUrl());
-    await home().waitFor({ timeout: 15000 });
+    await home().waitFor();
   };
 
   it('closes the edit screen, through its warning while a mark is unsaved, and a second press stays', async () => {
@@ -94,7 +94,7 @@ describe("the browser's back button in the app", () => {
     await openApp();
     await openEdit();
     await page.reload();
-    await home().waitFor({ timeout: 15000 });
+    await home().waitFor();
     expect(await edit().count()).toBe(0);
     await openEdit();
     await page.goBack();
