@@ -59,6 +59,19 @@ describe('the edit-period screen in the browser', () => {
     await page.clock.resume();
   });
 
+  it('opens at the current month when the only stored period starts more than a year ahead', async () => {
+    const errors: string[] = [];
+    const onError = (e: Error) => errors.push(e.message);
+    page.on('pageerror', onError);
+    await openEditScreen({ rows: 'period:2028-05-01:2028-05-05' });
+    expect(await page.locator('[data-item-key="now_item"]').getAttribute('data-edit-month')).toBe('2026-03');
+    expect(await page.locator('[data-edit-month="2026-04"]').count()).toBe(1);
+    await selector('2026-03-18').locator('[data-part="tap"]').click();
+    expect(await selected()).toContain('2026-03-18');
+    page.off('pageerror', onError);
+    expect(errors).toEqual([]);
+  });
+
   it('quitting through the warning leaves only what was stored', async () => {
     await openEditScreen({ rows: 'period:2026-02-20:2026-02-24' });
     await selector('2026-03-18').locator('[data-part="tap"]').click();
