@@ -32,6 +32,26 @@ function kindsOf(month: string): Promise<string[]> {
   );
 }
 
+/**
+ * The today button of the screen shows; its tap hides it again and puts the current month at the
+ * top of the screen's month list.
+ */
+async function todayButtonBringsBack(scope: string, currentMonth: string): Promise<void> {
+  const screen = page.locator(scope);
+  await screen.locator('[data-today-button-slot="shown"]').waitFor({ state: 'attached' });
+  await screen.locator('[data-today-button]').click();
+  await screen.locator('[data-today-button-slot="hidden"]').waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    ([s, m]) => {
+      const month = document.querySelector(`${s} ${m}`);
+      const list = document.querySelector(`${s} [data-month-list]`);
+      if (!month || !list) return false;
+      return Math.abs(month.getBoundingClientRect().top - list.getBoundingClientRect().top) < 1;
+    },
+    [scope, currentMonth],
+  );
+}
+
 describe('the month calendar in the browser', () => {
   it('draws the stored period, the fertile window with its ovulation day and the predicted period', async () => {
     await openCalendar({ rows: stored });
@@ -77,20 +97,14 @@ describe('the month calendar in the browser', () => {
   it('shows the today button once scrolled away and brings the current month back', async () => {
     await openCalendar({ rows: stored });
     const list = page.locator('[data-month-list]');
-    const slot = page.locator('[data-today-button-slot]');
-    expect(await slot.getAttribute('data-today-button-slot')).toBe('hidden');
+    expect(await page.locator('[data-today-button-slot]').getAttribute('data-today-button-slot')).toBe(
+      'hidden',
+    );
     for (const distance of [3000, 12000]) {
       await list.evaluate((el, d) => {
         el.scrollTop += d;
       }, distance);
-      await expect.poll(() => slot.getAttribute('data-today-button-slot')).toBe('shown');
-      await page.locator('[data-today-button]').click();
-      await expect.poll(() => slot.getAttribute('data-today-button-slot')).toBe('hidden');
-      const gap = async () =>
-        Math.abs(
-          (await page.locator('[data-month="2026-03"]').boundingBox())!.y - (await list.boundingBox())!.y,
-        );
-      await expect.poll(gap).toBeLessThan(1);
+      await todayButtonBringsBack('body', '[data-month="2026-03"]');
     }
   });
 
@@ -108,42 +122,26 @@ describe('the month calendar in the browser', () => {
 });
 
 describe('the today button after a fling', () => {
-  // The screen on top comes last; a covered calendar tab keeps its own list and button.
-  const slot = () => page.locator('[data-today-button-slot]').last().getAttribute('data-today-button-slot');
-  const list = () => page.locator('[data-month-list]').last();
-
-  /** A fast flick of the wheel over the month list, far past the current month. */
-  async function fling(turns = 1): Promise<void> {
-    const box = (await list().boundingBox())!;
+  /** A fast flick of the wheel over the month list of the screen, far past the current month. */
+  async function fling(scope: string, turns = 1): Promise<void> {
+    const box = (await page.locator(`${scope} [data-month-list]`).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
     for (let i = 0; i < turns; i++) await page.mouse.wheel(0, 6000 / turns);
-  }
-
-  /** The button shows, and its tap puts the current month back at the top of the list. */
-  async function expectTodayButtonBringsBack(currentMonth: string): Promise<void> {
-    await expect.poll(slot).toBe('shown');
-    await page.locator('[data-today-button]').last().click();
-    await expect.poll(slot).toBe('hidden');
-    const gap = async () => {
-      const month = await page.locator(currentMonth).boundingBox();
-      const top = (await list().boundingBox())!.y;
-      return month ? Math.abs(month.y - top) : Number.POSITIVE_INFINITY;
-    };
-    await expect.poll(gap).toBeLessThan(1);
   }
 
   async function openApp(): Promise<void> {
     await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
     await page.goto(appUrl());
-    await list().waitFor();
+    await page.locator(`${calendar} [data-month-list]`).waitFor();
   }
 
-  const calendarMarch = '[data-page="calendar"] [data-month="2026-03"]';
+  const calendar = '[data-page="calendar"]';
+  const march = '[data-month="2026-03"]';
 
   it('shows after a fling right after the start', async () => {
     await openApp();
-    await fling();
-    await expectTodayButtonBringsBack(calendarMarch);
+    await fling(calendar);
+    await todayButtonBringsBack(calendar, march);
   });
 
   it('shows after a fling right after coming back to the calendar tab', async () => {
@@ -151,22 +149,24 @@ describe('the today button after a fling', () => {
     await page.locator('[data-tab="statistics"]').click();
     await page.locator('[data-page="calendar"]').waitFor({ state: 'detached' });
     await page.locator('[data-tab="calendar"]').click();
-    await list().waitFor();
-    await fling();
-    await expectTodayButtonBringsBack(calendarMarch);
+    await page.locator(`${calendar} [data-month-list]`).waitFor();
+    await fling(calendar);
+    await todayButtonBringsBack(calendar, march);
   });
 
   it('shows after many fast turns of the wheel', async () => {
     await openApp();
-    await fling(40);
-    await expectTodayButtonBringsBack(calendarMarch);
+    await fling(calendar, 40);
+    await todayButtonBringsBack(calendar, march);
   });
+
+  const edit = '[data-screen="edit_period"]';
 
   it('shows after a fling right after the edit screen opens', async () => {
     await openApp();
     await page.locator('[data-period-button]').click();
-    await page.locator('[data-screen="edit_period"] [data-month-list]').waitFor();
-    await fling();
-    await expectTodayButtonBringsBack('[data-screen="edit_period"] [data-item-key="now_item"]');
+    await page.locator(`${edit} [data-month-list]`).waitFor();
+    await fling(edit);
+    await todayButtonBringsBack(edit, '[data-item-key="now_item"]');
   });
 });

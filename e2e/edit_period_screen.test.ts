@@ -42,14 +42,16 @@ describe('the edit-period screen in the browser', () => {
     await page.clock.pauseAt(new Date('2026-03-20T10:10:00+01:00'));
     await page.locator('[data-action="save"]').dblclick();
     const phase = () => page.locator('[data-updating-predictions] [data-phase]').getAttribute('data-phase');
-    await expect.poll(phase).toBe('progress');
+    await page.locator('[data-updating-predictions] [data-phase="progress"]').waitFor();
     expect(await page.locator('[data-overlay-text="progress"]').isVisible()).toBe(true);
     // The written days arrive while the progress phase still has its two seconds to run.
-    await expect.poll(storedDays).toBe('2026-03-18 2026-03-19 2026-03-20 2026-03-21 2026-03-22');
+    await page
+      .locator('[data-period-days]', { hasText: '2026-03-18 2026-03-19 2026-03-20 2026-03-21 2026-03-22' })
+      .waitFor();
     await page.clock.runFor(1990);
     expect(await phase()).toBe('progress');
     await page.clock.runFor(20);
-    await expect.poll(phase).toBe('done');
+    await page.locator('[data-updating-predictions] [data-phase="done"]').waitFor();
     expect(await page.locator('[data-overlay-text="done"]').textContent()).toBe('Predictions updated');
     await page.clock.runFor(1960);
     expect(await page.locator('[data-updating-predictions]').getAttribute('data-shown')).toBe('true');

@@ -79,12 +79,12 @@ describe('the main road on the production build', () => {
         await markPeriods(page, ['2026-03-18'], { saveBy: 'dblclick' });
         const phase = () =>
           page.locator('[data-updating-predictions] [data-phase]').getAttribute('data-phase');
-        await expect.poll(phase).toBe('progress');
-        await expect.poll(() => kindOf(page, '2026-03-18')).toBe('period');
+        await page.locator('[data-updating-predictions] [data-phase="progress"]').waitFor();
+        await page.locator('[data-day-cell][data-date="2026-03-18"][data-kind="period"]').first().waitFor();
         await page.clock.runFor(1990);
         expect(await phase()).toBe('progress');
         await page.clock.runFor(20);
-        await expect.poll(phase).toBe('done');
+        await page.locator('[data-updating-predictions] [data-phase="done"]').waitFor();
         await page.clock.runFor(1960);
         expect(await page.locator('[data-updating-predictions]').getAttribute('data-shown')).toBe('true');
         await page.clock.runFor(40);

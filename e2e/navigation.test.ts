@@ -23,31 +23,33 @@ describe('the navigator in the browser', () => {
     await press('home', 'count');
     await press('home', 'count');
     await press('home', 'push-page');
-    await expect.poll(() => screen('home').isVisible()).toBe(false);
+    await screen('home').waitFor({ state: 'hidden' });
     expect(await screen('home').count()).toBe(1);
 
     await press('page', 'push-dialog');
     await screen('dialog').waitFor();
     expect(await screen('page').isVisible()).toBe(true);
     await press('dialog', 'answer');
-    await expect.poll(() => screen('page').locator('[data-result]').innerText()).toBe('yes');
+    await screen('page').locator('[data-result]', { hasText: /^yes$/ }).waitFor();
 
     await page.keyboard.press('Escape');
-    await expect.poll(() => screen('page').count()).toBe(0);
-    await expect.poll(() => screen('home').locator('[data-result]').innerText()).toBe('undefined');
+    await screen('page').waitFor({ state: 'detached' });
+    await screen('home')
+      .locator('[data-result]', { hasText: /^undefined$/ })
+      .waitFor();
     expect(await screen('home').locator('[data-action="count"]').innerText()).toBe('2');
   });
 
   it('closes a dialog on Escape before the screen under it, and refuses an unknown name', async () => {
     await page.goto(`${e2eUrl()}test/pages/navigation_test_page.html`);
     await press('home', 'push-unknown');
-    await expect
-      .poll(() => screen('home').locator('[data-result]').innerText())
-      .toBe('failed: Error: Unsupported navigation route: /Page!');
+    await screen('home')
+      .locator('[data-result]', { hasText: 'failed: Error: Unsupported navigation route: /Page!' })
+      .waitFor();
     await press('home', 'push-dialog');
     await screen('dialog').waitFor();
     await page.keyboard.press('Escape');
-    await expect.poll(() => screen('dialog').count()).toBe(0);
+    await screen('dialog').waitFor({ state: 'detached' });
     expect(await screen('home').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     expect(await screen('home').isVisible()).toBe(true);
