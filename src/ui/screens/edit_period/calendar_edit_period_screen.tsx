@@ -27,6 +27,7 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { useAppRoute } from '../../navigation/route_scope';
 import { NativeAdCalendarEditScreenWidget } from '../../widgets/ads/native_ad_calendar_edit_screen_widget';
 import { SaveButton } from '../../widgets/buttons/save_button';
+import { monthsAroundNow } from '../../widgets/calendar/months_around_now';
 import { CentredBox } from '../../widgets/centred_box';
 import { LottieDotsProgress } from '../../widgets/lottie_dots_progress';
 import { SomethingWentWrongHeader } from '../../widgets/something_went_wrong_header';
@@ -119,8 +120,10 @@ class CalendarEditPeriodScreenState extends BaseCalendarScreenState<EditPeriodSc
   /** Made once for the screen's life: the months, the engine's fresh load and the opening day. */
   loadMonths(): Promise<readonly Date[]> {
     this.monthsFuture ??= (async () => {
-      const months = await UtilsDateTime.getDatesForCalendarEditPeriod(
-        serviceLocator.get(DataRepository).periodRepository,
+      const months = monthsAroundNow(
+        await UtilsDateTime.getDatesForCalendarEditPeriod(
+          serviceLocator.get(DataRepository).periodRepository,
+        ),
       );
       await this.engine.updatePeriods({ opensEditVisit: true });
       this.applyOpeningDay();
