@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ScrollController } from '../../../bloc/scroll_controller/scroll_controller';
+import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import { logger } from '../../../support/logger';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsNotes } from '../../../utils/utils_notes';
 import { NotesPaging } from '../../../utils/utils_notes_paging';
+import { useCubitScrollState } from '../../screens/home/home_screen_scope';
 import { CustomScrollBar } from '../../widgets/custom_scroll_bar';
 import { LottieDotsProgress } from '../../widgets/lottie_dots_progress';
 import { NotesItemWidget } from '../../widgets/notes_list/notes_item_widget';
@@ -103,6 +105,14 @@ export function NotesPagePaginationList({
   }, []);
 
   const { items, isLoading, error } = state;
+  // A page that arrives while the list is at its top tells the home screen whether it can scroll now.
+  const scrollState = useCubitScrollState();
+  useEffect(() => {
+    const element = scrollController?.element;
+    if (!element || element.scrollTop > 0) return;
+    const scrollable = element.scrollHeight - element.clientHeight > 0;
+    scrollState.setScrollState(scrollable ? ScrollState.top : ScrollState.none);
+  }, [items, scrollController, scrollState]);
   return (
     <CustomScrollBar controller={scrollController}>
       <div data-notes-list={isLoading ? 'loading' : 'idle'} style={{ paddingBottom: endRoom }}>
