@@ -7,6 +7,7 @@ import { CubitSync } from '../../bloc/sync/cubit_sync';
 import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_background';
 import { AppRoute } from '../../ui/navigation/app_route';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
+import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { HomeScreen } from '../../ui/screens/home/home_screen';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
@@ -76,6 +77,8 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
       )),
   ],
   [AppRouteNames.editPeriod, editPeriodRoute],
+  [AppRouteNames.editTextNote, editTextNoteRoute],
+  [AppRouteNames.editSexNote, editSexNoteRoute],
   [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],
 ]);
 
