@@ -4,13 +4,18 @@
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 const newestNote = new Date('2026-03-20T09:00:00+01:00');
 
-/** Resolves with the time from the next pointer-down (or from now) to the frame after `done()` holds. */
-const timeUntil = (page, condition, arg, fromPointer) =>
+/**
+ * Times from the next pointer-down (or from now) to the frame after `done(arg)` first holds, and
+ * from the moment `start(arg)` first holds to the moment `done(arg)` does: the read inside the tap.
+ */
+const timeUntil = (page, { start, done }, arg, fromPointer) =>
   page.evaluate(
-    ([source, a, pointer]) =>
+    ([startSource, doneSource, a, pointer]) =>
       new Promise((resolve) => {
-        const done = new Function('a', `return (${source})(a)`);
+        const begun = new Function('a', `return (${startSource})(a)`);
+        const finished = new Function('a', `return (${doneSource})(a)`);
         let t0 = pointer ? undefined : performance.now();
+        let tStart;
         if (pointer)
           window.addEventListener(
             'pointerdown',
@@ -20,26 +25,61 @@ const timeUntil = (page, condition, arg, fromPointer) =>
             { capture: true, once: true },
           );
         const check = () => {
-          if (t0 !== undefined && done(a)) {
+          if (t0 === undefined) return;
+          if (tStart === undefined && begun(a)) tStart = performance.now();
+          if (tStart !== undefined && finished(a)) {
+            const tDone = performance.now();
             observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - t0));
+            requestAnimationFrame(() => resolve({ total: performance.now() - t0, read: tDone - tStart }));
           }
         };
         const observer = new MutationObserver(check);
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
         check();
       }),
-    [condition.toString(), arg, fromPointer],
+    [start.toString(), done.toString(), arg, fromPointer],
   );
 
+const pageLoading = () => document.querySelector('[data-notes-list="loading"]') !== null;
 const groupsShown = () => document.querySelectorAll('[data-notes-group]').length;
 const idleWithMore = (n) =>
   document.querySelector('[data-notes-list="idle"]') !== null &&
   document.querySelectorAll('[data-notes-group]').length > n;
 
+/** Waits until the list is idle for two frames in a row, so no page is on its way. */
+const settled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const frame = () => {
+          quiet = document.querySelector('[data-notes-list="idle"]') ? quiet + 1 : 0;
+          if (quiet >= 3) resolve(undefined);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
+/** The days of March 2026 before the 20th that hold a note of the set, as "yyyy-MM-dd". */
+function marchDaysWithNotes(count) {
+  const step = (5 * 365.25 * 24 * 60 * 60 * 1000) / count;
+  const days = new Set();
+  for (let i = 0; ; i++) {
+    const key = new Date(newestNote.getTime() - i * step).toLocaleDateString('sv-SE', {
+      timeZone: 'Europe/Berlin',
+    });
+    if (key < '2026-03-01') break;
+    if (key !== '2026-03-20') days.add(key);
+  }
+  return [...days];
+}
+
 async function seed(page, baseUrl, bytes) {
   await page.goto(new URL('test/pages/data_test_page.html', baseUrl).href);
-  await page.waitForFunction(() => ['ready', 'open'].includes(document.getElementById('status')?.textContent ?? ''));
+  await page.waitForFunction(() =>
+    ['ready', 'open'].includes(document.getElementById('status')?.textContent ?? ''),
+  );
   await page.evaluate((b) => window.dataTest.placeFile('velora_database.db', b), bytes);
 }
 
@@ -59,43 +99,56 @@ async function benchSet(label, count, { baseUrl, report, importTs, openProfile }
 
   const firstPages = [];
   const nextPages = [];
+  const pageReads = [];
   for (let round = 0; round < 8; round++) {
-    const opened = timeUntil(page, idleWithMore, 0, true);
+    const opened = timeUntil(page, { start: pageLoading, done: idleWithMore }, 0, true);
     await page.locator('[data-tab="notes"]').click();
-    firstPages.push(await opened);
+    const first = await opened;
+    firstPages.push(first.total);
+    pageReads.push(first.read);
     for (let p = 0; p < 6; p++) {
+      await settled(page);
       const before = await page.evaluate(groupsShown);
-      const next = timeUntil(page, idleWithMore, before, false);
+      const next = timeUntil(page, { start: pageLoading, done: idleWithMore }, before, false);
       await page.evaluate(() => {
         const view = document.querySelector('[data-page="notes"] .custom-scroll-view');
         view.scrollTop = view.scrollHeight;
       });
-      nextPages.push(await next);
+      const timed = await next;
+      nextPages.push(timed.total);
+      pageReads.push(timed.read);
     }
     await page.locator('[data-tab="calendar"]').click();
     await page.locator('[data-page="notes"]').waitFor({ state: 'detached' });
   }
   report(`notes tab: tap to first page painted, ${label}`, firstPages);
   report(`notes tab: scroll to the end to next page painted, ${label}`, nextPages);
+  report(`notes tab: a page's read, loading to loaded, ${label}`, pageReads);
 
-  // Days with notes: the newest note's day and the days before it, at the set's spacing.
+  // Taps move between days that hold notes; today is left out, it starts selected.
   const panel = [];
-  const stepDays = Math.max(1, Math.round((5 * 365) / count));
-  for (let i = 1; i <= 12; i++) {
-    const day = new Date(Date.UTC(2026, 2, 20 - i * stepDays)).toISOString().slice(0, 10);
-    if (day < '2026-03-01') break;
+  const panelReads = [];
+  const days = marchDaysWithNotes(count);
+  for (let i = 0; i < 16; i++) {
+    const day = days[i % Math.min(days.length, 8)];
     const cell = page.locator(`[data-day-cell][data-date="${day}"] [data-part="tap"]`).first();
     await cell.scrollIntoViewIfNeeded();
     const shown = timeUntil(
       page,
-      (d) => document.querySelector(`[data-notes-day-list="${d}"]`) !== null,
+      {
+        start: (d) => document.querySelector(`[data-notes-title="${d}"]`) !== null,
+        done: (d) => document.querySelector(`[data-notes-day-list="${d}"]`) !== null,
+      },
       day,
       true,
     );
     await cell.click();
-    panel.push(await shown);
+    const timed = await shown;
+    panel.push(timed.total);
+    panelReads.push(timed.read);
   }
-  if (panel.length > 0) report(`day panel: tap on a day to its cards painted, ${label}`, panel);
+  report(`day panel: tap on a day to its cards painted, ${label}`, panel);
+  report(`day panel: the day's read, new title to its cards, ${label}`, panelReads);
 }
 
 export async function run(context) {

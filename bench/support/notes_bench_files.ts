@@ -19,7 +19,8 @@ export async function buildNotesBenchFile(count: number, newest: Date): Promise<
   for (let i = 0; i < count; i++) {
     const date = new Date(Math.floor((newest.getTime() - i * step) / 1000) * 1000);
     if (i % 3 === 2) await data.sexNotesRepository.save(new SexNote(date, SexType.protectedSex), false);
-    else await data.textNotesRepository.save(new TextNote(date, `note ${i}`, 'a few words of the day'), false);
+    else
+      await data.textNotesRepository.save(new TextNote(date, `note ${i}`, 'a few words of the day'), false);
   }
   await data.release();
   return files.bytesOf(DatabaseTables.fileName)!;

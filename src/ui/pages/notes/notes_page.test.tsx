@@ -137,9 +137,7 @@ describe('NotesPage', () => {
     await idle();
     clock.set(new Date(2026, 2, 20, 23, 59, 59));
     await act(async () => {
-      fireEvent.click(
-        document.querySelector('[data-add-note="notes"]')!,
-      );
+      fireEvent.click(document.querySelector('[data-add-note="notes"]')!);
     });
     const tile = await waitFor(() => {
       const el = document.querySelector<HTMLElement>('[data-add-note-kind="text"]');

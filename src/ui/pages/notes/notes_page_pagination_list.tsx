@@ -107,6 +107,7 @@ export function NotesPagePaginationList({
   const { items, isLoading, error } = state;
   // A page that arrives while the list is at its top tells the home screen whether it can scroll now.
   const scrollState = useCubitScrollState();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new set of items can change the height
   useEffect(() => {
     const element = scrollController?.element;
     if (!element || element.scrollTop > 0) return;
