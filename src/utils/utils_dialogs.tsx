@@ -14,7 +14,12 @@ import {
 } from '../ui/dialogs/scaffold_messenger_controller';
 import { AppRoute } from '../ui/navigation/app_route';
 import { useAppRoute } from '../ui/navigation/route_scope';
-import { CancelTextButton, OkTextButton, QuitTextButton } from '../ui/widgets/buttons/app_text_button';
+import {
+  CancelTextButton,
+  DialogDeleteButton,
+  OkTextButton,
+  QuitTextButton,
+} from '../ui/widgets/buttons/app_text_button';
 import { FadingText } from '../ui/widgets/fading_text';
 import { useThemeMode } from '../ui/widgets/use_theme_mode';
 import { UtilsUi } from './utils_ui';
@@ -194,6 +199,18 @@ export class UtilsDialogs {
     return UtilsDialogs._showBaseDialog(<WarningQuitContent onQuit={onQuit} />, context, options);
   }
 
+  /**
+   * The question before a note is deleted. The delete action runs only its callback, which closes
+   * the dialog once the note is gone, so a failed delete leaves it open.
+   */
+  static showDeleteNoteDialog(
+    context: DialogContext,
+    onDelete: () => void,
+    options: Omit<BaseDialogOptions, 'barrierDismissible'> = {},
+  ): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<DeleteNoteContent onDelete={onDelete} />, context, options);
+  }
+
   /** Tells the user that no e-mail can be composed on this device. */
   static showMailClientErrorDialog(context: DialogContext): Promise<void> {
     return UtilsDialogs._showBaseDialog(<MailClientErrorContent />, context);
@@ -227,12 +244,41 @@ function MailClientErrorContent() {
   );
 }
 
+function DeleteNoteContent({ onDelete }: { readonly onDelete: () => void }) {
+  return (
+    <QuestionContent
+      marker="data-delete-note-dialog"
+      text={useAppTranslator().editNoteDeleteRequest}
+      action={<DialogDeleteButton onTap={onDelete} />}
+    />
+  );
+}
+
 function WarningQuitContent({ onQuit }: { readonly onQuit: () => void }) {
+  return (
+    <QuestionContent
+      marker="data-quit-warning"
+      text={useAppTranslator().warningQuitWithoutChanges}
+      action={<QuitTextButton onTap={onQuit} />}
+    />
+  );
+}
+
+/** A question over cancel and one action, side by side. */
+function QuestionContent({
+  marker,
+  text,
+  action,
+}: {
+  readonly marker: string;
+  readonly text: string;
+  readonly action: ReactNode;
+}) {
   const typography = new AppTypography(useThemeMode());
   return (
-    <div data-quit-warning style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div {...{ [marker]: '' }} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <FadingText
-        text={useAppTranslator().warningQuitWithoutChanges}
+        text={text}
         maxLines={5}
         textAlign="center"
         style={{ ...textStyleCss(typography.subtitle2sb16pt), padding: '32px 16px' }}
@@ -241,9 +287,7 @@ function WarningQuitContent({ onQuit }: { readonly onQuit: () => void }) {
         <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
           <CancelTextButton />
         </div>
-        <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
-          <QuitTextButton onTap={onQuit} />
-        </div>
+        <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>{action}</div>
       </div>
     </div>
   );

@@ -138,6 +138,24 @@ export class AppTranslator {
   get messageEmptyNoteDeleted(): string {
     return this.app('message_empty_note_deleted');
   }
+  get messageNoteNotDeleted(): string {
+    return this.app('message_note_not_deleted');
+  }
+  get messageNoteNotSaved(): string {
+    return this.app('message_note_not_saved');
+  }
+  get protectedSexTitle(): string {
+    return this.app('protected_sex_title');
+  }
+  get sexTitle(): string {
+    return this.app('sex_title');
+  }
+  get textNoteTitle(): string {
+    return this.app('text_note_title');
+  }
+  get unprotectedSexTitle(): string {
+    return this.app('unprotected_sex_title');
+  }
   get predictionsHaveBeenUpdated(): string {
     return this.app('message_predictions_updated');
   }

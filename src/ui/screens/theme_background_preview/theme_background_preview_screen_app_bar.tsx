@@ -5,22 +5,15 @@ import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { UtilsUi } from '../../../utils/utils_ui';
-import { useAppIcons } from '../../icons/use_app_icons';
-import { BaseButtonWidget } from '../../widgets/buttons/base_button_widget';
-import { BaseInkWell } from '../../widgets/buttons/base_ink_well';
+import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
-
-// The ink well runs the action; the wrapper only gives the press look.
-const pressLookOnly = () => undefined;
 
 /** The preview's bar: back towards the text's start and the "preview" title. */
 export function ThemeBackgroundPreviewScreenAppBar({ onBack }: { readonly onBack: () => void }) {
   const mode = useThemeMode();
   const localizations = useAppLocalizations();
-  const icons = useAppIcons();
   const palette = new AppPalette(mode);
-  const isRtl = localizations.textDirection === 'rtl';
   const fontFamily = UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale());
   return (
     <header
@@ -32,13 +25,7 @@ export function ThemeBackgroundPreviewScreenAppBar({ onBack }: { readonly onBack
         backgroundColor: cssColor(palette.bgSec),
       }}
     >
-      <BaseButtonWidget onTap={pressLookOnly}>
-        <BaseInkWell data-action="back" onTap={onBack}>
-          <div style={{ padding: 16, display: 'flex' }}>
-            {isRtl ? icons.ic24ArrowListRight() : icons.ic24ArrowListLeft()}
-          </div>
-        </BaseInkWell>
-      </BaseButtonWidget>
+      <AppBarBackButton onBack={onBack} />
       <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
         <FadingText
           data-preview-title
