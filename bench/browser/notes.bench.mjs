@@ -89,7 +89,12 @@ async function openHome(page, baseUrl) {
   await page.locator('[data-screen="home"] [data-day-cell]').first().waitFor({ timeout: 20000 });
 }
 
-async function benchSet(label, count, { baseUrl, report, importTs, openProfile }) {
+async function benchSet(
+  label,
+  count,
+  { baseUrl, report, importTs, openProfile },
+  { nextPages: pagesPerRound = 6 } = {},
+) {
   const { buildNotesBenchFile } = await importTs('bench/support/notes_bench_files.ts');
   const bytes = Buffer.from(await buildNotesBenchFile(count, newestNote)).toString('base64');
   const { page } = await openProfile();
@@ -106,7 +111,7 @@ async function benchSet(label, count, { baseUrl, report, importTs, openProfile }
     const first = await opened;
     firstPages.push(first.total);
     pageReads.push(first.read);
-    for (let p = 0; p < 6; p++) {
+    for (let p = 0; p < pagesPerRound; p++) {
       await settled(page);
       const before = await page.evaluate(groupsShown);
       const next = timeUntil(page, { start: pageLoading, done: idleWithMore }, before, false);
@@ -120,6 +125,11 @@ async function benchSet(label, count, { baseUrl, report, importTs, openProfile }
     }
     await page.locator('[data-tab="calendar"]').click();
     await page.locator('[data-page="notes"]').waitFor({ state: 'detached' });
+  }
+  if (pagesPerRound === 0) {
+    report(`notes tab: tap to first page painted, ${label}`, firstPages);
+    report(`notes tab: a page's read, loading to loaded, ${label}`, pageReads);
+    return;
   }
   report(`notes tab: tap to first page painted, ${label}`, firstPages);
   report(`notes tab: scroll to the end to next page painted, ${label}`, nextPages);
@@ -149,9 +159,23 @@ async function benchSet(label, count, { baseUrl, report, importTs, openProfile }
   }
   report(`day panel: tap on a day to its cards painted, ${label}`, panel);
   report(`day panel: the day's read, new title to its cards, ${label}`, panelReads);
+
+  // The panel's query alone: one day's text notes on the repository (the panel adds the same for
+  // the intimacy notes).
+  await seed(page, baseUrl, bytes);
+  const dayReads = await page.evaluate(async (day) => {
+    await window.dataTest.open();
+    await window.dataTest.timeTextNotesInMonth(5, `${day} 00:00:00`, `${day} 23:59:59`);
+    const samples = await window.dataTest.timeTextNotesInMonth(50, `${day} 00:00:00`, `${day} 23:59:59`);
+    await window.dataTest.close();
+    return samples;
+  }, days[0]);
+  report(`one day's text-note range read on the repository, ${label}`, dayReads);
 }
 
 export async function run(context) {
   await benchSet('10,000 notes over 5 years', 10_000, context);
   await benchSet('200 notes over 5 years', 200, context);
+  // Notes far apart: one page walks back through every empty window between them.
+  await benchSet('4 notes over 5 years', 4, context, { nextPages: 0 });
 }

@@ -117,6 +117,20 @@ describe('NotesPaging', () => {
     expect(spans).toContain(7);
   });
 
+  it('crosses years without notes in a few windows, each note still once and in order', async () => {
+    const dates = [
+      day(3, 20),
+      new Date(2024, 4, 2, 8),
+      new Date(2024, 4, 1, 23, 59, 59),
+      new Date(2022, 0, 9),
+    ];
+    await saveTexts(dates);
+    const paging = await newPaging();
+    expect((await allPages(paging)).flat()).toEqual(dates.map(key));
+    // Walking six days at a time would take over two hundred windows.
+    expect(paging.windowsRead).toBeLessThan(25);
+  });
+
   it('drops a page still loading when it restarts, so no day shows twice or goes missing', async () => {
     await saveTexts(Array.from({ length: 10 }, (_, i) => day(3, 1 + i * 2)));
     let release: () => void = () => undefined;

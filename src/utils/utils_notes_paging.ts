@@ -7,6 +7,8 @@ import { UtilsNotes } from './utils_notes';
 export const notesPageMinGroups = 6;
 /** A window reaches this many days of elapsed time back from the cursor, then back to a midnight. */
 const windowDays = 6;
+/** The longest reach of a window after empty ones: about a year, so one window never reads too much. */
+const maxWindowDays = 384;
 
 export type NotesRangeReader = (from: Date, to: Date) => Promise<NotesItem[]>;
 
@@ -27,14 +29,19 @@ function endOfDay(date: Date): Date {
  * its upper end (the end of the newest day), every later one leaves it out, since the previous
  * window already read that instant.
  *
+ * After an empty window the next one reaches twice as far (up to about a year), and a window
+ * with notes brings it back to six days: the same groups in the same order, far fewer reads when
+ * notes are years apart.
+ *
  * A restart raises the generation: a fetch still running for the old one neither moves the new
  * cursor nor hands back its groups, so no day shows twice or goes missing after a refresh.
  */
 export class NotesPaging {
   private cursor: Date;
   private isFirstWindow = true;
+  private reachDays = windowDays;
   private generation = 0;
-  /** Windows read since the last start, for the benchmarks. */
+  /** Windows read since the last start. */
   windowsRead = 0;
 
   constructor(
@@ -52,6 +59,7 @@ export class NotesPaging {
     this.lastDate = lastDate;
     this.cursor = endOfDay(firstDate);
     this.isFirstWindow = true;
+    this.reachDays = windowDays;
     this.windowsRead = 0;
   }
 
@@ -61,13 +69,14 @@ export class NotesPaging {
     if (key === 1) {
       this.cursor = endOfDay(this.firstDate);
       this.isFirstWindow = true;
+      this.reachDays = windowDays;
     }
     const oldestDayStart = UtilsCalendarDay.startOf(this.lastDate);
     const items: NotesItem[] = [];
     while (items.length < notesPageMinGroups) {
       if (this.cursor.getTime() <= oldestDayStart.getTime()) break;
       const windowStart = DateTimeExtensions.clearTime(
-        DateTimeExtensions.subtractDays(this.cursor, windowDays),
+        DateTimeExtensions.subtractDays(this.cursor, this.reachDays),
       );
       // Stored dates have whole seconds: one millisecond before the cursor leaves the cursor out.
       const upper = this.isFirstWindow ? this.cursor : new Date(this.cursor.getTime() - 1);
@@ -77,6 +86,9 @@ export class NotesPaging {
       items.push(...window);
       this.cursor = windowStart;
       this.isFirstWindow = false;
+      // Sparse notes: each empty window reaches twice as far back as the last, so a gap of years
+      // costs a dozen reads, not hundreds; the first window with notes brings the reach back.
+      this.reachDays = window.length === 0 ? Math.min(this.reachDays * 2, maxWindowDays) : windowDays;
     }
     return { stale: false, items };
   }

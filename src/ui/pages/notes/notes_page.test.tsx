@@ -108,7 +108,8 @@ describe('NotesPage', () => {
   });
 
   it('starts again from the top with fresh bounds when a note is saved or deleted anywhere', async () => {
-    const week = (await saveOnDays(20, 14)).slice(0, 7);
+    const days = await saveOnDays(20, 14);
+    const week = days.slice(0, 7);
     await renderInHome(() => <NotesPage />);
     await idle();
     for (let page = 0; page < 2; page++) {
@@ -121,8 +122,9 @@ describe('NotesPage', () => {
       await data.textNotesRepository.save(future);
     });
     await idle();
-    // The newest day moved: page 1 walks back from it until it holds six days.
-    expect(groups()).toEqual(['2026-04-02', ...week.slice(0, 6)]);
+    // The newest day moved: page 1 walks back from it, past an empty week with a window of twice
+    // the reach, until it holds six days.
+    expect(groups()).toEqual(['2026-04-02', ...days.slice(0, 12)]);
     await act(async () => {
       await data.textNotesRepository.delete(future);
     });
