@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { NotesItem } from '../../../entities/notes_item';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { logger } from '../../../support/logger';
@@ -15,7 +15,7 @@ function useDayNotes(day: Date): NotesItem | undefined {
   const [item, setItem] = useState<NotesItem | undefined>(undefined);
   const dayKey = UtilsCalendarDay.key(day);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the day is read through its key; a note change bumps the count
-  useEffect(() => {
+  useLayoutEffect(() => {
     let latest = true;
     const from = UtilsCalendarDay.startOf(day);
     const to = UtilsCalendarDay.startOf(day);
