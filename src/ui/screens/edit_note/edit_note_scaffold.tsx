@@ -154,7 +154,7 @@ export function EditNoteScaffold<N extends Note>({
       <>
         <BottomShadow state={state as BaseEditNoteState<Note>} />
         <CustomScrollBar controller={state._scrollController}>
-          <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
             <EditNoteDateWidget
               date={state.note.date ?? dates.first}
               earliestDate={dates.first}

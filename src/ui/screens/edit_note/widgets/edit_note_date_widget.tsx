@@ -54,7 +54,7 @@ export function EditNoteDateWidget({
   };
 
   return (
-    <section data-note-field="date" data-open={String(isOpen)}>
+    <section data-note-field="date" data-open={String(isOpen)} style={{ paddingInlineStart: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <FadingText text={translator.date} maxLines={1} style={textStyleCss(typography.subtitle2sb16pt)} />

@@ -52,7 +52,6 @@ export function SexTypeButton({ sexType, isSelected, onTap }: SexTypeButtonProps
       data-selected={String(isSelected)}
       borderRadius={BorderRadius.circular(20)}
       minScale={0.95}
-      elevation={0}
       color={palette.commonBG}
       gradient={
         isSelected ? new LinearGradient(palette.noteGradient, { x: -1, y: 0 }, { x: 1, y: 0 }) : undefined

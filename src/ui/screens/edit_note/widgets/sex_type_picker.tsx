@@ -21,7 +21,10 @@ export function SexTypePicker({
   // Two taps before the next render each build on the one before.
   const current = useRef(initialSexType);
   return (
-    <div data-sex-type-picker style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 16 }}>
+    <div
+      data-sex-type-picker
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 16px 0' }}
+    >
       {choices.map((choice) => (
         <SexTypeButton
           key={choice}
