@@ -9,6 +9,7 @@ import { BorderRadius } from '../border_radius';
 import { BaseRoundedButton, elevationShadow } from '../buttons/base_rounded_button';
 import { FadingText } from '../fading_text';
 import { useThemeMode } from '../use_theme_mode';
+import { softShadow } from './soft_shadow';
 
 /** The day panel's add button: a label on a small card beside a round plus. */
 export function CalendarFullViewAddNoteButton({ onTap }: { readonly onTap: () => void }) {
@@ -16,7 +17,6 @@ export function CalendarFullViewAddNoteButton({ onTap }: { readonly onTap: () =>
   const palette = new AppPalette(mode);
   const icons = useAppIcons();
   const label = AppTranslations.of(useAppLocalizations()).text('button_add_note_action');
-  const softShadow = `0 0 3px 3px ${cssColor(withOpacity(palette.shadowButton, 0.1))}`;
   return (
     <BaseRoundedButton
       color={withOpacity(palette.bgOverlay, 0)}
@@ -54,7 +54,7 @@ export function CalendarFullViewAddNoteButton({ onTap }: { readonly onTap: () =>
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: cssColor(palette.accentSec),
-            boxShadow: softShadow,
+            boxShadow: softShadow(palette.shadowButton),
           }}
         >
           {icons.ic24Plus()}

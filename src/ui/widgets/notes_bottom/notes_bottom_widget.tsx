@@ -27,6 +27,7 @@ import { useKeptThemeMode } from '../use_theme_mode';
 import { CalendarFullViewAddNoteButton } from './calendar_full_view_add_note_button';
 import { NotesListBottomWidget } from './notes_list_bottom_widget';
 import { showAddNoteBottomSheet } from './show_add_note_bottom_sheet';
+import { softShadow } from './soft_shadow';
 import './notes_bottom_widget.css';
 
 /** Share of the screen height the panel may take. */
@@ -34,12 +35,6 @@ const heightShare = 0.35;
 const startPadding = 16;
 /** The close button's room at the end of the title. */
 const closeButtonRoom = 56;
-
-/** The panel's soft shadow: the overlay shadow colour at opacity 0.1. */
-function shadowOf(palette: AppPalette): string {
-  const color = ((Math.round(255 * 0.1) << 24) | (palette.shadowOverlay & 0x00ffffff)) >>> 0;
-  return `0 0 3px 3px ${cssColor(color)}`;
-}
 
 /** The notes fill what the header leaves, with room for the add button even when there are none. */
 const notesAreaStyle = {
@@ -196,7 +191,7 @@ export function NotesBottomWidget() {
           backgroundColor: cssColor(palette.bgOverlay),
           borderStartStartRadius: 24,
           borderStartEndRadius: 24,
-          boxShadow: shadowOf(palette),
+          boxShadow: softShadow(palette.shadowOverlay),
           maxHeight: screen.height * heightShare,
           display: 'flex',
           flexDirection: 'column',
