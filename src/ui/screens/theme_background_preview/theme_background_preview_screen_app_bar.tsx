@@ -1,6 +1,7 @@
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -33,7 +34,7 @@ export function ThemeBackgroundPreviewScreenAppBar({ onBack }: { readonly onBack
       }}
     >
       <BaseButtonWidget onTap={pressLookOnly}>
-        <BaseInkWell data-action="back" onTap={onBack}>
+        <BaseInkWell data-action="back" onTap={onBack} label={useAppTranslator().buttonBack}>
           <div style={{ padding: 16, display: 'flex' }}>
             {isRtl ? icons.ic24ArrowListRight() : icons.ic24ArrowListLeft()}
           </div>
