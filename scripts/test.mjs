@@ -42,8 +42,12 @@ function vitestStep(label, args, jsonName, env) {
   }
   const report = JSON.parse(readFileSync(out, 'utf8'));
   passed += report.numPassedTests;
-  const f =
-    report.numFailedTests + (report.numFailedTestSuites ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  // A failed test counts once. Its describe blocks and its file fail with it and are not counted
+  // again; a file that failed without any failed test in it (it did not load, a hook threw) counts once.
+  const brokenFiles = report.testResults.filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed'),
+  ).length;
+  const f = report.numFailedTests + brokenFiles;
   failed += f;
   if (!ok && f === 0) failed += 1;
 }

@@ -1,12 +1,17 @@
-import type { Period } from '../entities/period';
 import { clock } from '../support/clock';
 import { UtilsCalendarDay } from './utils_calendar_day';
 import { type Weekday, weekdaysFromSunday } from './weekday';
 
+/** The dates of a stored period the calendars are sized by. */
+export interface PeriodBounds {
+  readonly startDate: Date | undefined;
+  readonly endDate: Date | undefined;
+}
+
 /** The two stored-period bounds the calendars are sized by (the period repository gives them). */
 export interface PeriodBoundsSource {
-  getMin(): Promise<Period | undefined>;
-  getMax(): Promise<Period | undefined>;
+  getMin(): Promise<PeriodBounds | undefined>;
+  getMax(): Promise<PeriodBounds | undefined>;
 }
 
 /** `Intl.Locale` week data: a method in newer engines, a getter in older ones, absent in some. */

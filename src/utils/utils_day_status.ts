@@ -6,11 +6,9 @@ import type { PeriodCycle } from '../features/app_period_manager/period_cycle';
 import { AppTranslator } from '../features/localization/app_translator';
 import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
-import type { AppLocale } from '../support/app_locale';
 import { clock } from '../support/clock';
 import { serviceLocator } from '../support/service_registry';
 import { UtilsCalendarDay } from './utils_calendar_day';
-import { UtilsText } from './utils_text';
 import { UtilsUi } from './utils_ui';
 
 /** What the status texts read of the calendar tab's state: its selected day, if any. */
@@ -148,16 +146,19 @@ export class UtilsDayStatus {
     return new AppTranslator(context).predictionsHaveBeenUpdated;
   }
 
-  /** "05 Mar - 01 Apr", or "Current cycle: 05 Mar - 01 Apr" for the cycle that holds today. */
+  /**
+   * "05 Mar - 01 Apr", or "Current cycle: 05 Mar - 01 Apr" for the cycle that holds today; the
+   * caller writes each day (the date texts sit above this module).
+   */
   static getStatisticsCycleHeader(
     context: TranslationsContext,
     cycle: PeriodCycle,
-    locale: AppLocale,
+    formatDay: (date: Date) => string,
   ): string {
     const first = cycle.days[0];
     const last = cycle.days.at(-1);
     if (!first || !last) return '';
-    const range = `${UtilsText.getFormattedMonthAndDay(context, first, locale)} - ${UtilsText.getFormattedMonthAndDay(context, last, locale)}`;
+    const range = `${formatDay(first)} - ${formatDay(last)}`;
     const today = clock.today();
     const isRunning = !UtilsCalendarDay.isBefore(today, first) && !UtilsCalendarDay.isAfter(today, last);
     return isRunning ? `${new AppTranslator(context).statisticsCurrentCycle}: ${range}` : range;

@@ -8,6 +8,7 @@ import type { AppPrefs } from '../features/modules/prefs/app_prefs';
 import { SingletonWindowInstance } from '../library_settings/singleton_window_instance';
 import { AppLocale } from '../support/app_locale';
 import { Brightness } from '../support/brightness';
+import { logger } from '../support/logger';
 import { PlatformDispatcher } from '../support/platform_dispatcher';
 import { ThemeMode } from '../support/theme_mode';
 import { SystemBars } from '../ui/support/system_bars';
@@ -23,8 +24,40 @@ describe('UtilsUi', () => {
     expect(UtilsUi.fontFamily(AppLocale.parse(tag))).toBe(family);
   });
 
-  it('asks for portrait without failing where the platform cannot lock it', () => {
-    expect(() => UtilsUi.setProfileOrientations()).not.toThrow();
+  describe('portrait lock', () => {
+    afterEach(() => vi.unstubAllGlobals());
+    const screenLocking = (lock: (o: string) => Promise<void>) => {
+      const spy = vi.fn(lock);
+      vi.stubGlobal('screen', { orientation: { lock: spy } });
+      return spy;
+    };
+
+    it('asks the screen for portrait', () => {
+      const lock = screenLocking(async () => undefined);
+      UtilsUi.setProfileOrientations();
+      expect(lock.mock.calls).toEqual([['portrait-primary']]);
+    });
+
+    it('logs a refused lock instead of leaving the rejection unhandled', async () => {
+      const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+      screenLocking(async () => {
+        throw new DOMException('not in full screen', 'NotSupportedError');
+      });
+      UtilsUi.setProfileOrientations();
+      await vi.waitFor(() =>
+        expect(debug).toHaveBeenCalledWith('portrait lock not available here', expect.any(DOMException)),
+      );
+      debug.mockRestore();
+    });
+
+    it.each([
+      ['no screen', undefined],
+      ['a screen without orientation', {}],
+      ['an orientation that cannot lock', { orientation: {} }],
+    ])('does nothing with %s', (_name, screen) => {
+      vi.stubGlobal('screen', screen);
+      expect(() => UtilsUi.setProfileOrientations()).not.toThrow();
+    });
   });
 });
 

@@ -4,16 +4,19 @@ import { AppRouter } from '../../features/app_router/app_router';
 import { LocalizationsProvider } from '../../features/localization/localizations_provider';
 import { ScaffoldMessenger } from '../../ui/dialogs/scaffold_messenger';
 import { AppNavigator } from '../../ui/navigation/app_navigator';
+import { RouteTableScope } from '../../ui/navigation/route_table_scope';
 
 /** The application view: translations for the state's locale around the navigator and the toast strip. */
 export function renderAppView(state: CubitStateApplication, holders: AppStateHolders) {
   const context = { holders };
   return (
     <LocalizationsProvider locale={state.locale}>
-      <AppNavigator
-        onGenerateRoute={(settings) => AppRouter.getAppRouteFactory(context, settings)}
-        initialRoutes={() => AppRouter.getInitialRoutes(context)}
-      />
+      <RouteTableScope hasRoute={AppRouter.hasRoute}>
+        <AppNavigator
+          onGenerateRoute={(settings) => AppRouter.getAppRouteFactory(context, settings)}
+          initialRoutes={() => AppRouter.getInitialRoutes(context)}
+        />
+      </RouteTableScope>
       <ScaffoldMessenger />
     </LocalizationsProvider>
   );

@@ -117,6 +117,18 @@ export class AppTranslator {
   get dayStatusPredictedPeriod(): string {
     return this.app('day_status_predicted_period');
   }
+  get dayStatusFertile(): string {
+    return this.app('day_status_fertile');
+  }
+  get dayStatusSelected(): string {
+    return this.app('day_status_selected');
+  }
+  get buttonClose(): string {
+    return this.app('button_close');
+  }
+  get buttonBack(): string {
+    return this.app('button_back');
+  }
   get editNoteDeleteRequest(): string {
     return this.app('edit_note_delete_request');
   }

@@ -3,7 +3,7 @@ import { AdsModule } from '../../features/modules/ads/ads_module';
 import { RemoteConfigModule } from '../../features/modules/remote_config/remote_config_module';
 import { GlobalParameters } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
-import { serviceLocator } from '../../support/service_registry';
+import { useService } from '../../support/use_service';
 import { UtilsAnalytics } from '../../utils/utils_analytics';
 import { LottieAnimationWidget } from '../icons/lottie_animation_widget';
 import { BaseButtonWidget } from '../widgets/buttons/base_button_widget';
@@ -27,10 +27,9 @@ function onTap(): void {
 
 /** The lighthouse advert's button; decided once when built, later ad states do not redraw it. */
 export function LighthouseButton({ isEnabled, isHiddenTakingNoRoom }: LighthouseButtonProps) {
+  const remoteConfig = useService(RemoteConfigModule);
   const [shown] = useState(
-    () =>
-      isEnabled !== false &&
-      serviceLocator.get(RemoteConfigModule).isShowingInterstitialLighthouseOnMainScreen,
+    () => isEnabled !== false && remoteConfig.isShowingInterstitialLighthouseOnMainScreen,
   );
   if (!shown) {
     const size = isHiddenTakingNoRoom ? 0 : side;

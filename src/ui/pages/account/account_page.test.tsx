@@ -7,7 +7,6 @@ import { AppConfig } from '../../../features/app_config/app_config';
 import { StoreType } from '../../../features/app_config/store_type';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
-import { AppRouter } from '../../../features/app_router/app_router';
 import { FeedbackModule } from '../../../features/modules/feedback/feedback_module';
 import { RateModule } from '../../../features/modules/rate/rate_module';
 import { FeedbackType } from '../../../library_feedback/feedback_type';
@@ -17,6 +16,7 @@ import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
 import { ScaffoldMessenger } from '../../dialogs/scaffold_messenger';
+import { RouteTableScope } from '../../navigation/route_table_scope';
 import { HomeScreenScope } from '../../screens/home/home_screen_scope';
 import { AccountPage } from './account_page';
 
@@ -45,14 +45,15 @@ async function renderAccount({
   appIcon = icon as Uint8Array | null,
   locale = 'en',
 } = {}) {
-  vi.spyOn(AppRouter, 'hasRoute').mockImplementation((name) => screens.includes(name));
   AppAssets.appIcon = appIcon ?? undefined;
   await renderInApp(
     () => (
-      <HomeScreenScope>
-        <AccountPage />
-        <ScaffoldMessenger />
-      </HomeScreenScope>
+      <RouteTableScope hasRoute={(name) => screens.includes(name)}>
+        <HomeScreenScope>
+          <AccountPage />
+          <ScaffoldMessenger />
+        </HomeScreenScope>
+      </RouteTableScope>
     ),
     { locale },
   );

@@ -2,8 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { useAppHolders } from '../../../app/app';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
-import { AppRouter } from '../../../features/app_router/app_router';
 import { AppAssets } from '../../../parameters/app_assets';
+import { useHasRoute } from '../../navigation/route_table_scope';
 import { AuthBannerWidget } from '../../widgets/auth_banner/auth_banner_widget';
 import { CustomScrollBar } from '../../widgets/custom_scroll_bar';
 import { useThemeMode } from '../../widgets/use_theme_mode';
@@ -21,15 +21,15 @@ interface Tile {
 }
 
 /** The tiles in list order; one whose screen or picture is not there yet is left out. */
-function tiles(): Tile[] {
+function tiles(hasRoute: (name: string) => boolean): Tile[] {
   const icon = AppAssets.appIcon;
   const all: (Tile | false | undefined)[] = [
-    AppRouter.hasRoute(AppRouteNames.reminders) && { key: 'reminders', view: <RemindersTileButton /> },
-    AppRouter.hasRoute(AppRouteNames.settings) && { key: 'settings', view: <SettingsTileButton /> },
+    hasRoute(AppRouteNames.reminders) && { key: 'reminders', view: <RemindersTileButton /> },
+    hasRoute(AppRouteNames.settings) && { key: 'settings', view: <SettingsTileButton /> },
     { key: 'contact-us', view: <FeedbackTileButton /> },
     { key: 'rate', view: <RateAppTileButton /> },
     icon && { key: 'share', view: <ShareWithFriendsTileButton icon={icon} /> },
-    AppRouter.hasRoute(AppRouteNames.about) && { key: 'about', view: <AboutTileButton /> },
+    hasRoute(AppRouteNames.about) && { key: 'about', view: <AboutTileButton /> },
   ];
   return all.filter((t): t is Tile => Boolean(t));
 }
@@ -38,6 +38,7 @@ let bannerBuilds = 0;
 
 function AccountList() {
   const palette = new AppPalette(useThemeMode());
+  const hasRoute = useHasRoute();
   // A new key at every build: the banner never carries anything over from an earlier one.
   bannerBuilds += 1;
   const bannerKey = `auth_banner_${bannerBuilds}`;
@@ -45,7 +46,7 @@ function AccountList() {
   return (
     <div data-page="account">
       <AuthBannerWidget key={bannerKey} context={useAppHolders()} />
-      {tiles().map((t, i) => (
+      {tiles(hasRoute).map((t, i) => (
         <Fragment key={t.key}>
           {i > 0 && divider}
           {t.view}

@@ -16,8 +16,8 @@ import { DataRepository } from '../../../features/data_base/data_repository';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
+import { useService } from '../../../support/use_service';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
@@ -117,8 +117,9 @@ class MonthList {
 }
 
 function useMonthList(): MonthList | undefined {
+  const data = useService(DataRepository);
   const [months] = useState(() => {
-    const periods = serviceLocator.get(DataRepository).periodRepository;
+    const periods = data.periodRepository;
     // Without the stored bounds the tab still opens, around today.
     return calendarPageMonths(periods).catch((e: unknown) => {
       logger.error('the calendar months could not be read', e);
@@ -153,7 +154,7 @@ function useMonthList(): MonthList | undefined {
  * the edge shadows, the period button and, below, the panel of the selected day.
  */
 export function CalendarPage(props: CalendarPageProps) {
-  const [engine] = useState(() => serviceLocator.get(AppPeriodManager));
+  const engine = useService(AppPeriodManager);
   const [page] = useState(() => makeHolders(engine, props));
   return (
     <BasePageState

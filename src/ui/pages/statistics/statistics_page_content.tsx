@@ -5,8 +5,8 @@ import { AppPeriodManager } from '../../../features/app_period_manager/app_perio
 import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { StatisticsFigures } from '../../../features/statistics/statistics_figures';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
+import { useService } from '../../../support/use_service';
 import { useScreenSize } from '../../widgets/theme_background/use_screen_size';
 import { StatisticsCycleLengthCardWidget } from './statistics_cycle_length_card_widget';
 import { StatisticsPeriodItem } from './statistics_period_item';
@@ -21,7 +21,7 @@ export function StatisticsPageContent() {
   useCubit(holders.cubitPeriodDays, daysChanged);
   const context = useAppLocalizations();
   const { width } = useScreenSize();
-  const engine = serviceLocator.get(AppPeriodManager);
+  const engine = useService(AppPeriodManager);
   const translator = new AppTranslator(context);
   const averages = StatisticsFigures.getAverages(engine);
   const cycleTitle = translator.statisticsAverageCycleLength;

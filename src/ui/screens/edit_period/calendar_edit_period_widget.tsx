@@ -3,8 +3,7 @@ import type { CubitEditPeriodDays } from '../../../bloc/edit_period_days/cubit_e
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import { AppEditPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_edit_period_days_presenter';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
-import { serviceLocator } from '../../../support/service_registry';
+import { useService } from '../../../support/use_service';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsText } from '../../../utils/utils_text';
@@ -19,6 +18,7 @@ import {
   monthTitleDefaultPadding,
   monthTitleLineHeight,
 } from '../../widgets/calendar/month_title_header_widget';
+import { useAppLocale } from '../../widgets/use_app_locale';
 import { useThemeMode } from '../../widgets/use_theme_mode';
 
 export interface CalendarEditPeriodWidgetProps {
@@ -51,10 +51,9 @@ export function CalendarEditPeriodWidget({
   itemKey,
 }: CalendarEditPeriodWidgetProps) {
   const palette = new AppPalette(useThemeMode());
-  const presenter = useMemo(
-    () => new AppEditPeriodDaysPresenter(serviceLocator.get(AppPeriodManager), cubit),
-    [cubit],
-  );
+  const engine = useService(AppPeriodManager);
+  const locale = useAppLocale();
+  const presenter = useMemo(() => new AppEditPeriodDaysPresenter(engine, cubit), [engine, cubit]);
   return (
     <div
       data-edit-month={UtilsCalendarDay.key(monthDate).slice(0, 7)}
@@ -63,10 +62,7 @@ export function CalendarEditPeriodWidget({
       style={{ display: 'flex', flexDirection: 'column' }}
     >
       <MonthTitleHeaderWidget
-        text={UtilsText.getFullViewCalendarHeaderForDate(
-          monthDate,
-          PrefsModule.prefs().prefsGetCurrentLocale(),
-        )}
+        text={UtilsText.getFullViewCalendarHeaderForDate(monthDate, locale)}
         textColor={isDisabled ? palette.commonIconNotActive : palette.commonIconActive}
       />
       <MonthGrid

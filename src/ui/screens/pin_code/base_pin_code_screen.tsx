@@ -3,18 +3,15 @@ import { useAppHolders } from '../../../app/app';
 import type { CubitPinCode, CubitStatePinCode } from '../../../bloc/pin_code/cubit_pin_code';
 import { cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { AppAnimations } from '../../../parameters/app_animations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { ThemeMode } from '../../../support/theme_mode';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsUi } from '../../../utils/utils_ui';
+import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { MessageWidget } from '../../dialogs/message_widget';
 import { LottieAnimationWidget } from '../../icons/lottie_animation_widget';
-import { useAppIcons } from '../../icons/use_app_icons';
 import { useRouteBackHandler } from '../../navigation/route_scope';
-import { BaseButtonWidget } from '../../widgets/buttons/base_button_widget';
-import { BaseInkWell } from '../../widgets/buttons/base_ink_well';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
 import { ZeroHeightAppBar } from '../../widgets/zero_height_app_bar';
@@ -45,14 +42,8 @@ export function PinCodeBackAppBar({
   readonly onBack: () => void;
 }) {
   const mode = useThemeMode();
-  const icons = useAppIcons();
-  const isRtl = useAppLocalizations().textDirection === 'rtl';
   const { isAnimating } = useCubit(cubit, animatingChanged);
-  const dark = mode === ThemeMode.dark;
-  const resting = { color: ((dark ? 0xfffcfcfc : 0xff574650) & 0x00ffffff) | 0x80000000 };
-  const arrow = isRtl
-    ? icons.ic24ArrowListRight(isAnimating ? resting : undefined)
-    : icons.ic24ArrowListLeft(isAnimating ? resting : undefined);
+  const resting = (((mode === ThemeMode.dark ? 0xfffcfcfc : 0xff574650) & 0x00ffffff) | 0x80000000) >>> 0;
   return (
     <header
       data-pin-app-bar
@@ -63,11 +54,7 @@ export function PinCodeBackAppBar({
         backgroundColor: cssColor(pinCodeScreenColours('new', mode).status),
       }}
     >
-      <BaseButtonWidget onTap={isAnimating ? undefined : () => undefined}>
-        <BaseInkWell data-action="back" onTap={isAnimating ? undefined : onBack}>
-          <div style={{ padding: 16, display: 'flex' }}>{arrow}</div>
-        </BaseInkWell>
-      </BaseButtonWidget>
+      <AppBarBackButton onBack={onBack} isEnabled={!isAnimating} color={isAnimating ? resting : undefined} />
     </header>
   );
 }

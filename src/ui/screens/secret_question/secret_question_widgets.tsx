@@ -14,12 +14,11 @@ import { textStyleCss } from '../../../parameters/app_fonts';
 import { ThemeMode } from '../../../support/theme_mode';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsUi } from '../../../utils/utils_ui';
+import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { MessageWidget } from '../../dialogs/message_widget';
 import { CrossFade } from '../../icons/cross_fade';
 import { useAppIcons } from '../../icons/use_app_icons';
 import { useRouteBackHandler } from '../../navigation/route_scope';
-import { BaseButtonWidget } from '../../widgets/buttons/base_button_widget';
-import { BaseInkWell } from '../../widgets/buttons/base_ink_well';
 import { BaseTileButton } from '../../widgets/buttons/base_tile_button';
 import { FadingText } from '../../widgets/fading_text';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
@@ -45,10 +44,8 @@ export function titleForSecretQuestion(translator: AppTranslator, type: SecretQu
 
 export function SecretQuestionAppBar({ onBack }: { readonly onBack: () => void }) {
   const mode = useThemeMode();
-  const icons = useAppIcons();
   const localizations = useAppLocalizations();
   const translator = useAppTranslator();
-  const isRtl = localizations.textDirection === 'rtl';
   return (
     <header
       data-secret-question-app-bar
@@ -59,13 +56,7 @@ export function SecretQuestionAppBar({ onBack }: { readonly onBack: () => void }
         backgroundColor: cssColor(secretQuestionColours(mode).bar),
       }}
     >
-      <BaseButtonWidget onTap={() => undefined}>
-        <BaseInkWell data-action="back" onTap={onBack}>
-          <div style={{ padding: 16, display: 'flex' }}>
-            {isRtl ? icons.ic24ArrowListRight() : icons.ic24ArrowListLeft()}
-          </div>
-        </BaseInkWell>
-      </BaseButtonWidget>
+      <AppBarBackButton onBack={onBack} />
       <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
         <FadingText
           text={translator.secretQuestionTitle}

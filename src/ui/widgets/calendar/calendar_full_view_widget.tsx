@@ -4,11 +4,11 @@ import type { CubitStateCalendarFullView } from '../../../bloc/calendar_full_vie
 import { PeriodDay } from '../../../entities/period_day';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsText } from '../../../utils/utils_text';
+import { useAppLocale } from '../use_app_locale';
 import { useThemeMode } from '../use_theme_mode';
 import { useCubitCalendarFullView } from './calendar_full_view_scope';
 import { CalendarWidget, calendarRowHeight } from './calendar_widget';
@@ -63,6 +63,7 @@ export function CalendarFullViewWidget({ monthDate, isDisabled = false }: Calend
     return !sameDay(a.focused, b.focused) || !sameDay(a.selected, b.selected);
   });
   const view = monthView(state, first, last);
+  const locale = useAppLocale();
 
   const onDaySelected = useCallback(
     (selectedDay: Date, focusedDay: Date) => {
@@ -82,10 +83,7 @@ export function CalendarFullViewWidget({ monthDate, isDisabled = false }: Calend
       data-disabled={isDisabled ? 'true' : undefined}
     >
       <MonthTitleHeaderWidget
-        text={UtilsText.getFullViewCalendarHeaderForDate(
-          monthDate,
-          PrefsModule.prefs().prefsGetCurrentLocale(),
-        )}
+        text={UtilsText.getFullViewCalendarHeaderForDate(monthDate, locale)}
         textColor={isDisabled ? palette.commonIconNotActive : palette.commonIconActive}
       />
       <CalendarWidget

@@ -1,7 +1,7 @@
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { clock } from '../../../support/clock';
 import { UtilsText } from '../../../utils/utils_text';
 import { LighthouseButton } from '../../app_bar/lighthouse_button';
+import { useAppLocale } from '../use_app_locale';
 import { MonthTitleHeaderWidget } from './month_title_header_widget';
 
 export interface MainPageCalendarHeaderProps {
@@ -14,7 +14,7 @@ export interface MainPageCalendarHeaderProps {
  * button (which keeps its room when hidden), so the title stays centred.
  */
 export function MainPageCalendarHeader({ isEnabled }: MainPageCalendarHeaderProps) {
-  const title = UtilsText.getFormattedMonth(PrefsModule.prefs().prefsGetCurrentLocale(), clock.now());
+  const title = UtilsText.getFormattedMonth(useAppLocale(), clock.now());
   return (
     <div data-main-page-header="" style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
       <div style={{ width: 40, height: 40, flex: 'none' }} />

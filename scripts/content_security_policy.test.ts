@@ -1,0 +1,36 @@
+import { createHash } from 'node:crypto';
+import { expect, it } from 'vitest';
+import { connectOrigin, contentSecurityPolicy } from './content_security_policy';
+
+it.each([
+  ['https://config.example.com/app/values.json?v=2', { origin: 'https://config.example.com' }],
+  ['  https://config.example.com:8443/x ', { origin: 'https://config.example.com:8443' }],
+  ['wss://sync.example.com/socket', { origin: 'wss://sync.example.com' }],
+  ['http://127.0.0.1:4010/config', { origin: 'http://127.0.0.1:4010' }],
+  ['/config.json', {}],
+  ['', {}],
+  ['http://config.example.com/x', { refused: 'http: is not allowed outside loopback' }],
+  ["javascript:alert('x')", { refused: 'javascript: is not allowed outside loopback' }],
+  ['config.example.com/x', { refused: 'not an address' }],
+])('the setting %j gives %j', (address, expected) => {
+  expect(connectOrigin(address)).toEqual(expected);
+});
+
+it('allows requests to the named origins only, and the inline parts of the page by their hash', () => {
+  const style = 'html{background:#211b1e}';
+  const hash = createHash('sha256').update(style).digest('base64');
+  const policy = contentSecurityPolicy(
+    ['https://a.example.com', 'https://a.example.com'],
+    `<style>${style}</style><script type="module" src="/main.js"></script>`,
+  );
+  expect(policy.split('; ')).toEqual([
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    `style-src 'self' 'sha256-${hash}'`,
+    "connect-src 'self' https://a.example.com",
+    "img-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ]);
+});

@@ -1,0 +1,90 @@
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** Build settings that name an address the app talks to; each adds its origin to connect-src. */
+export const connectSettings = ['VITE_REMOTE_CONFIG_URL'] as const;
+
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The origin of an address the app may connect to: https and wss anywhere, plain http and ws only on
+ * loopback (tests). A relative address is the app's own origin and adds nothing.
+ */
+export function connectOrigin(address: string): { origin?: string; refused?: string } {
+  const value = address.trim();
+  if (value === '' || value.startsWith('/')) return {};
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return { refused: 'not an address' };
+  }
+  const secure = url.protocol === 'https:' || url.protocol === 'wss:';
+  const local = (url.protocol === 'http:' || url.protocol === 'ws:') && loopback.has(url.hostname);
+  if (!secure && !local) return { refused: `${url.protocol} is not allowed outside loopback` };
+  return { origin: url.origin };
+}
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** Hashes of the page's inline scripts and styles, so they run and nothing injected does. */
+function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
+  const pattern = new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'gi');
+  const hashes: string[] = [];
+  for (const [, attributes = '', body = ''] of html.matchAll(pattern)) {
+    if (/\ssrc\s*=/i.test(attributes) || body.trim() === '') continue;
+    hashes.push(sha256(body));
+  }
+  return hashes;
+}
+
+/**
+ * The page's policy: its own origin for everything, the addresses the build settings name for
+ * requests, 'wasm-unsafe-eval' for SQLite, blob: pictures (the splash icon is drawn from bytes).
+ */
+export function contentSecurityPolicy(origins: readonly string[], html = ''): string {
+  const script = ["'self'", "'wasm-unsafe-eval'", ...inlineHashes(html, 'script')];
+  const style = ["'self'", ...inlineHashes(html, 'style')];
+  return [
+    "default-src 'self'",
+    `script-src ${script.join(' ')}`,
+    `style-src ${style.join(' ')}`,
+    `connect-src ${["'self'", ...new Set(origins)].join(' ')}`,
+    "img-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Puts the policy into the app's page at build time (the dev server's hot reload needs more than it allows). */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let origins: string[] = [];
+  let page = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      page = resolve(config.root, 'index.html');
+      origins = [];
+      for (const name of connectSettings) {
+        const value: unknown = config.env[name];
+        const { origin, refused } = connectOrigin(typeof value === 'string' ? value : '');
+        if (origin) origins.push(origin);
+        if (refused) config.logger.warn(`${name} is left out of the page's policy: ${refused}`);
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.filename !== page) return html;
+        // First in the head, so that it covers everything the page loads.
+        const charset = /<meta charset="UTF-8"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html needs its charset meta first in the head');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins, html)}" />`;
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
