@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { e2eUrl, Profile } from './support/browser';
+import { appUrl, e2eUrl, Profile } from './support/browser';
 
 let profile: Profile;
 let page: Page;
@@ -29,6 +29,26 @@ function kindsOf(month: string): Promise<string[]> {
       const d = (c as HTMLElement).dataset;
       return `${d.date} ${d.kind}${d.ovulation ? ' ovulation' : ''}`;
     }),
+  );
+}
+
+/**
+ * The today button of the screen shows; its tap hides it again and puts the current month at the
+ * top of the screen's month list.
+ */
+async function todayButtonBringsBack(scope: string, currentMonth: string): Promise<void> {
+  const screen = page.locator(scope);
+  await screen.locator('[data-today-button-slot="shown"]').waitFor({ state: 'attached' });
+  await screen.locator('[data-today-button]').click();
+  await screen.locator('[data-today-button-slot="hidden"]').waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    ([s, m]) => {
+      const month = document.querySelector(`${s} ${m}`);
+      const list = document.querySelector(`${s} [data-month-list]`);
+      if (!month || !list) return false;
+      return Math.abs(month.getBoundingClientRect().top - list.getBoundingClientRect().top) < 1;
+    },
+    [scope, currentMonth],
   );
 }
 
@@ -77,20 +97,14 @@ describe('the month calendar in the browser', () => {
   it('shows the today button once scrolled away and brings the current month back', async () => {
     await openCalendar({ rows: stored });
     const list = page.locator('[data-month-list]');
-    const slot = page.locator('[data-today-button-slot]');
-    expect(await slot.getAttribute('data-today-button-slot')).toBe('hidden');
+    expect(await page.locator('[data-today-button-slot]').getAttribute('data-today-button-slot')).toBe(
+      'hidden',
+    );
     for (const distance of [3000, 12000]) {
       await list.evaluate((el, d) => {
         el.scrollTop += d;
       }, distance);
-      await expect.poll(() => slot.getAttribute('data-today-button-slot')).toBe('shown');
-      await page.locator('[data-today-button]').click();
-      await expect.poll(() => slot.getAttribute('data-today-button-slot')).toBe('hidden');
-      const gap = async () =>
-        Math.abs(
-          (await page.locator('[data-month="2026-03"]').boundingBox())!.y - (await list.boundingBox())!.y,
-        );
-      await expect.poll(gap, { timeout: 2000 }).toBeLessThan(1);
+      await todayButtonBringsBack('body', '[data-month="2026-03"]');
     }
   });
 
@@ -104,5 +118,55 @@ describe('the month calendar in the browser', () => {
     expect(await page.locator('[data-day-selector][data-first-free]').getAttribute('data-date')).toBe(
       '2026-03-23',
     );
+  });
+});
+
+describe('the today button after a fling', () => {
+  /** A fast flick of the wheel over the month list of the screen, far past the current month. */
+  async function fling(scope: string, turns = 1): Promise<void> {
+    const box = (await page.locator(`${scope} [data-month-list]`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (let i = 0; i < turns; i++) await page.mouse.wheel(0, 6000 / turns);
+  }
+
+  async function openApp(): Promise<void> {
+    await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
+    await page.goto(appUrl());
+    await page.locator(`${calendar} [data-month-list]`).waitFor();
+  }
+
+  const calendar = '[data-page="calendar"]';
+  const march = '[data-month="2026-03"]';
+
+  it('shows after a fling right after the start', async () => {
+    await openApp();
+    await fling(calendar);
+    await todayButtonBringsBack(calendar, march);
+  });
+
+  it('shows after a fling right after coming back to the calendar tab', async () => {
+    await openApp();
+    await page.locator('[data-tab="statistics"]').click();
+    await page.locator('[data-page="calendar"]').waitFor({ state: 'detached' });
+    await page.locator('[data-tab="calendar"]').click();
+    await page.locator(`${calendar} [data-month-list]`).waitFor();
+    await fling(calendar);
+    await todayButtonBringsBack(calendar, march);
+  });
+
+  it('shows after many fast turns of the wheel', async () => {
+    await openApp();
+    await fling(calendar, 40);
+    await todayButtonBringsBack(calendar, march);
+  });
+
+  const edit = '[data-screen="edit_period"]';
+
+  it('shows after a fling right after the edit screen opens', async () => {
+    await openApp();
+    await page.locator('[data-period-button]').click();
+    await page.locator(`${edit} [data-month-list]`).waitFor();
+    await fling(edit);
+    await todayButtonBringsBack(edit, '[data-item-key="now_item"]');
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { e2eUrl, Profile } from './support/browser';
+import { appUrl, e2eUrl, Profile } from './support/browser';
 
 const common = (tag: string): Record<string, string> =>
   JSON.parse(
@@ -69,6 +69,41 @@ describe('languages in the browser', () => {
     // The first item of a row stands at the right edge.
     expect(box.x + box.width).toBeGreaterThan(width - 40);
     expect(box.x).toBeGreaterThan(width / 2);
+    await page.context().close();
+  });
+
+  it.each([
+    ['de', 'statistics_average_cycle_length'],
+    ['ru', 'statistics_average_period_length'],
+  ])('in %s breaks the statistics card titles between words only, in the page language', async (tag, key) => {
+    const profile = new Profile();
+    profiles.push(profile);
+    // Narrow enough that the longest word of each title does not fit on one line of the card.
+    const { page } = await profile.open({ locale: tag, viewport: { width: 320, height: 700 } });
+    await page.goto(appUrl());
+    await page.locator('[data-tab="statistics"]').click();
+    const title = page.locator('[data-card-title]').filter({ hasText: app(tag)[key]! });
+    // The text of each laid-out line, from where each character is drawn.
+    const lines = await title.evaluate((element) => {
+      const node = element.firstChild!;
+      const text = node.textContent ?? '';
+      const found: string[] = [''];
+      let top: number | undefined;
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (rect && top !== undefined && rect.top > top + 1) found.push('');
+        if (rect) top = rect.top;
+        found[found.length - 1] += text[i];
+      }
+      return found;
+    });
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.map((line) => line.trim()).join(' ')).toBe(app(tag)[key]);
+    expect(lines.slice(0, -1).filter((line) => !line.endsWith(' '))).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(tag);
     await page.context().close();
   });
 });

@@ -5,14 +5,23 @@ import { appUrl, Profile } from './support/browser';
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 const viewport = { width: 390, height: 844 };
 
-/** Opens the production app on the profile with the clock fixed, and waits for the home screen. */
-async function openApp(profile: Profile, at: Date = march20, options: BrowserContextOptions = {}) {
+/**
+ * Opens the production app on the profile with the clock fixed, and waits for the home screen.
+ * An installed clock runs on from the given moment until the test pauses it.
+ */
+async function openApp(
+  profile: Profile,
+  at: Date = march20,
+  options: BrowserContextOptions = {},
+  { isClockInstalled = false } = {},
+) {
   const opened = await profile.open({ viewport, ...options });
   const errors: string[] = [];
   opened.page.on('pageerror', (e) => errors.push(e.message));
-  await opened.page.clock.setFixedTime(at);
+  if (isClockInstalled) await opened.page.clock.install({ time: at });
+  else await opened.page.clock.setFixedTime(at);
   await opened.page.goto(appUrl());
-  await opened.page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
+  await opened.page.locator('[data-screen="home"]').waitFor();
   return { ...opened, errors };
 }
 
@@ -60,21 +69,27 @@ const overlayGone = (page: Page) => page.locator('[data-updating-predictions][da
 describe('the main road on the production build', () => {
   it('a new user marks a period, sees the save overlay, the predictions, and all of it after a reload', async () => {
     await withProfile(async (profile) => {
-      const { context, page, errors } = await openApp(profile);
+      const { context, page, errors } = await openApp(profile, march20, {}, { isClockInstalled: true });
       try {
         expect(await page.locator('[data-tab][data-selected="true"]').getAttribute('data-tab')).toBe(
           'calendar',
         );
-        const started = Date.now();
+        // From here on the page's time moves only when the test moves it.
+        await page.clock.pauseAt(new Date('2026-03-20T10:10:00+01:00'));
         await markPeriods(page, ['2026-03-18'], { saveBy: 'dblclick' });
-        await page.locator('[data-overlay-text="progress"]').waitFor();
-        await page.locator('[data-overlay-text="done"]').waitFor();
-        const done = Date.now() - started;
+        const phase = () =>
+          page.locator('[data-updating-predictions] [data-phase]').getAttribute('data-phase');
+        await page.locator('[data-updating-predictions] [data-phase="progress"]').waitFor();
+        await page.locator('[data-day-cell][data-date="2026-03-18"][data-kind="period"]').first().waitFor();
+        await page.clock.runFor(1990);
+        expect(await phase()).toBe('progress');
+        await page.clock.runFor(20);
+        await page.locator('[data-updating-predictions] [data-phase="done"]').waitFor();
+        await page.clock.runFor(1960);
+        expect(await page.locator('[data-updating-predictions]').getAttribute('data-shown')).toBe('true');
+        await page.clock.runFor(40);
         await overlayGone(page);
-        const gone = Date.now() - started;
-        expect(done).toBeGreaterThanOrEqual(2000);
-        expect(gone).toBeGreaterThanOrEqual(4000);
-        expect(gone).toBeLessThan(6500);
+        await page.clock.resume();
 
         const check = async () => {
           expect(await kindsOf(page, days('2026-03-17', 7))).toEqual([
@@ -112,6 +127,41 @@ describe('the main road on the production build', () => {
         await page.reload();
         await page.locator('[data-screen="home"]').waitFor();
         await check();
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+
+  it('while the save overlay shows, taps on the tab bar and the app bar reach nothing below it', async () => {
+    await withProfile(async (profile) => {
+      const { context, page, errors } = await openApp(profile);
+      try {
+        await markPeriods(page, ['2026-03-18']);
+        await page.locator('[data-overlay-text="progress"]').waitFor();
+        const targets = [page.locator('[data-tab="statistics"]'), page.locator('[data-home-app-bar]')];
+        for (const target of targets) {
+          const box = (await target.boundingBox())!;
+          const x = box.x + box.width / 2;
+          const y = box.y + box.height / 2;
+          const covered = await page.evaluate(
+            ([px, py]) =>
+              document.elementFromPoint(px!, py!)?.closest('[data-updating-predictions]') !== null,
+            [x, y],
+          );
+          expect(covered).toBe(true);
+          await page.mouse.click(x, y);
+        }
+        await overlayGone(page);
+        expect(await page.locator('[data-tab][data-selected="true"]').getAttribute('data-tab')).toBe(
+          'calendar',
+        );
+        expect(
+          await page
+            .locator('[data-screen]')
+            .evaluateAll((s) => s.map((e) => (e as HTMLElement).dataset.screen)),
+        ).toEqual(['home']);
         expect(errors).toEqual([]);
       } finally {
         await context.close();

@@ -2,14 +2,21 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPalette, cssColor, type PaletteColor } from '../src/features/app_palette/app_palette';
 import { ThemeMode } from '../src/support/theme_mode';
+import { messageFadeMs } from '../src/ui/dialogs/message_widget';
+import { snackBarTransitionMs } from '../src/ui/dialogs/scaffold_messenger_controller';
+import { scrollBarIdleMs } from '../src/ui/widgets/custom_scroll_bar';
+import { messageDurationMs, toastDurationMs } from '../src/utils/utils_dialogs';
 import { e2eUrl, Profile } from './support/browser';
 
 let profile: Profile;
 let page: Page;
+let heldAt = Date.parse('2026-03-20T10:00:00+01:00');
 
 beforeAll(async () => {
   profile = new Profile();
   ({ page } = await profile.open({ viewport: { width: 412, height: 860 } }));
+  // Time runs as usual until a test holds it to step through a timed control.
+  await page.clock.install({ time: heldAt });
 });
 afterAll(async () => {
   await page.context().close();
@@ -23,6 +30,15 @@ const overlayDemo = (name: string) => page.locator(`[data-demo="${name}"]`);
 async function openGallery(query = '') {
   await page.goto(`${e2eUrl()}test/pages/ui_gallery_test_page.html?${query}`);
   await demo('rounded').waitFor();
+}
+
+/**
+ * Stops the page's timers, so that only `page.clock.runFor` moves them on. Each hold is an hour
+ * on from the last, always ahead of the clock however long the tests between took.
+ */
+async function holdTime() {
+  heldAt += 3_600_000;
+  await page.clock.pauseAt(heldAt);
 }
 
 const style = (locator: Locator, property: string) =>
@@ -85,13 +101,12 @@ describe('the shared controls', () => {
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(450);
     const effect = button.locator('xpath=ancestor::*[@data-press-effect][1]');
-    const pressed = await effect.evaluate((e) => [e.style.transform, e.style.opacity]);
-    expect(pressed).toEqual(['scale(0.9)', '0.9']);
+    const look = () => effect.evaluate((e) => [e.style.transform, e.style.opacity]);
+    await expect.poll(look).toEqual(['scale(0.9)', '0.9']);
+    expect(await taps()).not.toContain('rounded 1,');
     await page.mouse.up();
-    await page.waitForTimeout(450);
-    expect(await effect.evaluate((e) => [e.style.transform, e.style.opacity])).toEqual(['', '']);
+    await expect.poll(look).toEqual(['', '']);
     expect(await taps()).toContain('rounded 1,');
     await demo('tile-disabled').getByText('A disabled tile').click();
     await demo('save-disabled').click();
@@ -139,13 +154,20 @@ describe('the shared controls', () => {
 
   it('queues toasts: the second, faded at its end, comes once the first has gone', async () => {
     await openGallery();
+    await holdTime();
     await demo('toasts').click();
     const toast = page.locator('[data-snack-bar]');
     await toast.getByText('First toast').waitFor();
     expect(await style(toast, 'background-color')).toBe(colour(AppPalette.commonAccent, ThemeMode.light));
-    await page.waitForTimeout(1200);
-    expect(await toast.innerText()).toBe('First toast');
-    await toast.getByText(/^Second toast/).waitFor({ timeout: 2000 });
+    // Up to the last moment of its time on screen, the first stays.
+    await page.clock.runFor(snackBarTransitionMs + toastDurationMs - 1);
+    expect([await toast.innerText(), await toast.getAttribute('data-phase')]).toEqual([
+      'First toast',
+      'shown',
+    ]);
+    await page.clock.runFor(1 + snackBarTransitionMs);
+    await toast.getByText(/^Second toast/).waitFor();
+    await page.clock.resume();
     const text = toast.locator('[data-toast]');
     expect(await text.getAttribute('data-overflow')).toBe('inline');
     expect(await style(text, 'mask-image')).toContain('linear-gradient');
@@ -153,6 +175,7 @@ describe('the shared controls', () => {
 
   it('shows the message for three seconds over a tint that takes every tap', async () => {
     await openGallery();
+    await holdTime();
     await demo('message').click();
     const card = page.locator('[data-message-card]');
     await card.getByText('A message for three seconds').waitFor();
@@ -160,7 +183,11 @@ describe('the shared controls', () => {
     const box = (await demo('rounded').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(await taps()).toContain('rounded 0,');
-    await card.waitFor({ state: 'detached', timeout: 4000 });
+    await page.clock.runFor(messageDurationMs - 1);
+    expect(await card.isVisible()).toBe(true);
+    await page.clock.runFor(1 + messageFadeMs);
+    await card.waitFor({ state: 'detached' });
+    await page.clock.resume();
     expect(await section().locator('[data-closed]').innerText()).toContain('closed message');
   });
 
@@ -231,6 +258,7 @@ describe('the shared controls', () => {
 
   it('shows the scroll bar while its view scrolls and fades it out after', async () => {
     await openGallery();
+    await holdTime();
     const view = demo('scroll').locator('.custom-scroll-view');
     await view.evaluate((e) => {
       e.scrollTop = 200;
@@ -238,7 +266,11 @@ describe('the shared controls', () => {
     const thumb = demo('scroll').locator('[data-scroll-thumb]');
     await expect.poll(() => style(thumb, 'opacity')).toBe('1');
     expect(await style(thumb, 'width')).toBe('3px');
-    await expect.poll(() => style(thumb, 'opacity'), { timeout: 3000 }).toBe('0');
+    await page.clock.runFor(scrollBarIdleMs - 1);
+    expect(await style(thumb, 'opacity')).toBe('1');
+    await page.clock.runFor(1);
+    await expect.poll(() => style(thumb, 'opacity')).toBe('0');
+    await page.clock.resume();
   });
 
   it('fades long tile and button texts and leaves short ones plain', async () => {

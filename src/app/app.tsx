@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import { Component, createContext, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import type { CubitStateApplication } from '../bloc/application/cubit_application';
 import { AppPalette, cssColor } from '../features/app_palette/app_palette';
 import { AppTheme } from '../parameters/app_theme';
 import { GlobalParameters } from '../parameters/global_parameters';
+import { logger } from '../support/logger';
 import { ThemeMode } from '../support/theme_mode';
 import { useCubit } from '../support/use_cubit';
 import type { AppRoot } from './app_root';
@@ -25,17 +26,19 @@ export interface AppProps {
   root: AppRoot;
   /** The application view below the providers: the navigator with its first route. */
   renderView: (state: CubitStateApplication, holders: AppStateHolders) => ReactNode;
+  /** What shows instead of the view once rendering it has failed. */
+  renderError?: (error: unknown, state: CubitStateApplication, holders: AppStateHolders) => ReactNode;
 }
 
 /** The root: provides the holders and rebuilds the view only on a new locale or theme mode. */
-export function App({ root, renderView }: AppProps) {
+export function App({ root, renderView, renderError }: AppProps) {
   const holders = root.holders;
   GlobalParameters.attachAppHolders(holders);
   root.start();
   const state = useCubit(holders.cubitApplication, rebuildsView);
   return (
     <HoldersContext.Provider value={holders}>
-      <ApplicationView state={state} holders={holders} renderView={renderView} />
+      <ApplicationView state={state} holders={holders} renderView={renderView} renderError={renderError} />
     </HoldersContext.Provider>
   );
 }
@@ -44,10 +47,12 @@ function ApplicationView({
   state,
   holders,
   renderView,
+  renderError,
 }: {
   state: CubitStateApplication;
   holders: AppStateHolders;
   renderView: AppProps['renderView'];
+  renderError: AppProps['renderError'];
 }) {
   const lastBuilt = useRef<CubitStateApplication | null>(null);
   useLayoutEffect(() => {
@@ -67,8 +72,33 @@ function ApplicationView({
         backgroundColor: cssColor(AppPalette.of(AppPalette.commonBG, mode)),
       }}
     >
-      {renderView(state, holders)}
+      <AppErrorBoundary fallback={(error) => renderError?.(error, state, holders) ?? null}>
+        {renderView(state, holders)}
+      </AppErrorBoundary>
       <SystemBarsStrips />
     </div>
   );
+}
+
+/**
+ * Catches what any screen throws while rendering: React would otherwise unmount the whole tree
+ * and leave a blank page. The failure stays on screen until the app is opened again.
+ */
+class AppErrorBoundary extends Component<
+  { children: ReactNode; fallback: (error: unknown) => ReactNode },
+  { failure: { error: unknown } | undefined }
+> {
+  override state: { failure: { error: unknown } | undefined } = { failure: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.error('a screen failed to render', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failure ? this.props.fallback(this.state.failure.error) : this.props.children;
+  }
 }

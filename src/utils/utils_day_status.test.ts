@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { day, openEngine, PeriodType, type StoredRow } from '../../test/support/engine_fixture';
-import { DiskAssetBundle } from '../../test/support/i18n_disk_bundle';
+import { withDiskTranslations } from '../../test/support/i18n_disk_bundle';
 import { PeriodDay } from '../entities/period_day';
 import { PeriodCycle } from '../features/app_period_manager/period_cycle';
 import { AppLocalizations, type LoadedLocalizations } from '../features/localization/app_localizations';
-import type { AssetBundle } from '../library_app_translations/asset_bundle';
-import { BaseAppTranslations } from '../library_app_translations/base_app_translations';
 import { AppLocale } from '../support/app_locale';
 import { clock } from '../support/clock';
 import { UtilsText } from './utils_text';
@@ -19,14 +17,7 @@ const twoPeriods: StoredRow[] = [
 // One period, today 17 March: the predicted start 15 March is two days past, so 15-17 March is a delay.
 const overdue: StoredRow[] = [[PeriodType.period, '2026-02-15', '2026-02-19']];
 
-let bundle: AssetBundle;
-beforeAll(() => {
-  bundle = BaseAppTranslations.bundle;
-  BaseAppTranslations.bundle = new DiskAssetBundle();
-});
-afterAll(() => {
-  BaseAppTranslations.bundle = bundle;
-});
+withDiskTranslations();
 afterEach(() => clock.set());
 
 /** The package translations are shared, so a language is loaded right before it is read. */

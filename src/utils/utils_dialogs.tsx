@@ -1,20 +1,31 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useAppHolders } from '../app/app';
 import type { AppStateHolders } from '../app/app_state_holders';
 import { AppPalette, cssColor } from '../features/app_palette/app_palette';
 import { AppTypography } from '../features/app_typography/app_typography';
 import { AppTranslator } from '../features/localization/app_translator';
+import { useAppLocalizations } from '../features/localization/localizations_provider';
 import { useAppTranslator } from '../features/localization/use_app_translator';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AppFonts, textStyleCss } from '../parameters/app_fonts';
+import { ThemeMode } from '../support/theme_mode';
 import { BaseRoundedDialogWidget } from '../ui/dialogs/base_rounded_dialog_widget';
+import {
+  PinCodeIncorrectlyInputDialogContentWidget,
+  PinCodeReminderDialogContentWidget,
+} from '../ui/dialogs/pin_code_dialog_contents';
 import {
   ScaffoldMessengerController,
   type SnackBarHandle,
 } from '../ui/dialogs/scaffold_messenger_controller';
 import { AppRoute } from '../ui/navigation/app_route';
 import { useAppRoute } from '../ui/navigation/route_scope';
-import { CancelTextButton, OkTextButton, QuitTextButton } from '../ui/widgets/buttons/app_text_button';
+import {
+  CancelTextButton,
+  DialogDeleteButton,
+  OkTextButton,
+  QuitTextButton,
+} from '../ui/widgets/buttons/app_text_button';
 import { FadingText } from '../ui/widgets/fading_text';
 import { useThemeMode } from '../ui/widgets/use_theme_mode';
 import { UtilsUi } from './utils_ui';
@@ -33,6 +44,20 @@ export function useDialogContext(): DialogContext {
   const { navigator } = useAppRoute();
   const holders = useAppHolders();
   return { navigator, holders };
+}
+
+/** The dialog context of the screen with its translations, for the dialogs that show texts. */
+export function useDialogTranslationsContext(): DialogContext & TranslationsContext {
+  const dialogs = useDialogContext();
+  const localizations = useAppLocalizations();
+  return useMemo(
+    () => ({
+      ...dialogs,
+      translationsOf: localizations.translationsOf.bind(localizations),
+      textDirection: localizations.textDirection,
+    }),
+    [dialogs, localizations],
+  );
 }
 
 export const toastDurationMs = 1200;
@@ -194,6 +219,56 @@ export class UtilsDialogs {
     return UtilsDialogs._showBaseDialog(<WarningQuitContent onQuit={onQuit} />, context, options);
   }
 
+  static showWarningInvalidPinCode(context: DialogContext & TranslationsContext): Promise<void> {
+    return UtilsDialogs._showBaseMessageDialogWidget(context, new AppTranslator(context).wrongCode);
+  }
+
+  static showWarningUnmatchedPinCodes(context: DialogContext & TranslationsContext): Promise<void> {
+    return UtilsDialogs._showBaseMessageDialogWidget(context, new AppTranslator(context).theCodesDontMatch);
+  }
+
+  static showWarningWrongAnswerToSecretQuestion(context: DialogContext & TranslationsContext): Promise<void> {
+    return UtilsDialogs._showBaseMessageDialogWidget(context, new AppTranslator(context).wrongAnswer);
+  }
+
+  /** The bars of the lock screen come back when a dialog over it closes. */
+  private static lockScreenDialogOptions(context: DialogContext): BaseDialogOptions {
+    const colour = context.holders.cubitApplication.themeMode === ThemeMode.dark ? 0xff211b1e : 0xfff3f2f2;
+    return { barrierDismissible: false, initialNavigationColor: colour, initialStatusColor: colour };
+  }
+
+  /** The countdown of a wrong-PIN block; completes when the dialog closes. */
+  static showPinCodeIncorrectlyInputDialog(
+    context: DialogContext,
+    blockEnd: () => Date | undefined,
+  ): Promise<void> {
+    return UtilsDialogs._showBaseDialog(
+      <PinCodeIncorrectlyInputDialogContentWidget blockEnd={blockEnd} />,
+      context,
+      UtilsDialogs.lockScreenDialogOptions(context),
+    );
+  }
+
+  static showPinCodeReminderDialog(context: DialogContext, pinCode: string): Promise<void> {
+    return UtilsDialogs._showBaseDialog(
+      <PinCodeReminderDialogContentWidget pinCode={pinCode} />,
+      context,
+      UtilsDialogs.lockScreenDialogOptions(context),
+    );
+  }
+
+  /**
+   * The question before a note is deleted. The delete action runs only its callback, which closes
+   * the dialog once the note is gone, so a failed delete leaves it open.
+   */
+  static showDeleteNoteDialog(
+    context: DialogContext,
+    onDelete: () => void,
+    options: Omit<BaseDialogOptions, 'barrierDismissible'> = {},
+  ): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<DeleteNoteContent onDelete={onDelete} />, context, options);
+  }
+
   /** Tells the user that no e-mail can be composed on this device. */
   static showMailClientErrorDialog(context: DialogContext): Promise<void> {
     return UtilsDialogs._showBaseDialog(<MailClientErrorContent />, context);
@@ -227,12 +302,41 @@ function MailClientErrorContent() {
   );
 }
 
+function DeleteNoteContent({ onDelete }: { readonly onDelete: () => void }) {
+  return (
+    <QuestionContent
+      marker="data-delete-note-dialog"
+      text={useAppTranslator().editNoteDeleteRequest}
+      action={<DialogDeleteButton onTap={onDelete} />}
+    />
+  );
+}
+
 function WarningQuitContent({ onQuit }: { readonly onQuit: () => void }) {
+  return (
+    <QuestionContent
+      marker="data-quit-warning"
+      text={useAppTranslator().warningQuitWithoutChanges}
+      action={<QuitTextButton onTap={onQuit} />}
+    />
+  );
+}
+
+/** A question over cancel and one action, side by side. */
+function QuestionContent({
+  marker,
+  text,
+  action,
+}: {
+  readonly marker: string;
+  readonly text: string;
+  readonly action: ReactNode;
+}) {
   const typography = new AppTypography(useThemeMode());
   return (
-    <div data-quit-warning style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div {...{ [marker]: '' }} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <FadingText
-        text={useAppTranslator().warningQuitWithoutChanges}
+        text={text}
         maxLines={5}
         textAlign="center"
         style={{ ...textStyleCss(typography.subtitle2sb16pt), padding: '32px 16px' }}
@@ -241,9 +345,7 @@ function WarningQuitContent({ onQuit }: { readonly onQuit: () => void }) {
         <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
           <CancelTextButton />
         </div>
-        <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
-          <QuitTextButton onTap={onQuit} />
-        </div>
+        <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>{action}</div>
       </div>
     </div>
   );

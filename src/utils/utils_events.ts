@@ -32,4 +32,12 @@ export class UtilsEvents {
       logger.error('interstitial step after a period save failed', e);
     }
   }
+
+  /**
+   * The follow-up of a note save (and of an empty new note's close). Until the note ads come it
+   * only notes that a save happened.
+   */
+  static async doOnNoteSave(context: GlobalContext | undefined): Promise<void> {
+    logger.info(`note saved${context ? '' : ' (no context)'}`);
+  }
 }

@@ -1,9 +1,17 @@
 import type { Note } from '../entities/note';
 import { NotesItem } from '../entities/notes_item';
 import { DataRepository } from '../features/data_base/data_repository';
+import { clock } from '../support/clock';
 import { serviceLocator } from '../support/service_registry';
 import { UtilsCalendarDay } from './utils_calendar_day';
 import { UtilsDateTime } from './utils_date_time';
+
+type Pick2 = (text: Date | undefined, sex: Date | undefined) => Date | undefined;
+
+const later: Pick2 = (text, sex) =>
+  text && sex ? new Date(Math.max(text.getTime(), sex.getTime())) : (text ?? sex);
+const earlier: Pick2 = (text, sex) =>
+  text && sex ? new Date(Math.min(text.getTime(), sex.getTime())) : (text ?? sex);
 
 export class UtilsNotes {
   /**
@@ -26,5 +34,38 @@ export class UtilsNotes {
       else items.push(new NotesItem(UtilsCalendarDay.startOf(date), [note]));
     }
     return items;
+  }
+
+  /** The newest live note's date over both kinds; now when there is no note. */
+  static getFirstDateForNotesPage(): Promise<Date> {
+    return UtilsNotes.boundDate((repo) => repo.getMaxDate(), later);
+  }
+
+  /** The oldest live note's date over both kinds; now when there is no note. */
+  static getLastDateForNotesPage(): Promise<Date> {
+    return UtilsNotes.boundDate((repo) => repo.getMinDate(), earlier);
+  }
+
+  /**
+   * The day's date at the time of day of `now`, built in one step: setting the fields one by one
+   * would carry a 31st into the next month on the way.
+   */
+  static getDateOnDayAtTimeOf(day: Date, now: Date): Date {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+    date.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+    return date;
+  }
+
+  private static async boundDate(
+    read: (repo: {
+      getMaxDate(): Promise<Date | undefined>;
+      getMinDate(): Promise<Date | undefined>;
+    }) => Promise<Date | undefined>,
+    choose: Pick2,
+  ): Promise<Date> {
+    const data = serviceLocator.get(DataRepository);
+    const [text, sex] = await Promise.all([read(data.textNotesRepository), read(data.sexNotesRepository)]);
+    return choose(text, sex) ?? clock.now();
   }
 }

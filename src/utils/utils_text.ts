@@ -83,6 +83,16 @@ export interface CycleDateContext extends TranslationsContext {
   readonly holders: { readonly cubitPeriodDays: CubitPeriodDays };
 }
 
+/** The states a day cell's label names. */
+export interface DayCellStates {
+  readonly today: boolean;
+  readonly selected: boolean;
+  readonly period: boolean;
+  readonly predicted: boolean;
+  readonly ovulation: boolean;
+  readonly fertile: boolean;
+}
+
 export class UtilsText {
   /** The device's short date pattern; "M/d/y" (en_US) until the device's patterns are known. */
   static getPatternForDateFormat(): string {
@@ -133,6 +143,32 @@ export class UtilsText {
   /** The short month name as it stands alone, as in the month wheel. */
   static getFormattedMonthShort(locale: AppLocale, date: Date): string {
     return UtilsText.shortMonth(locale, formatOf(locale, { month: 'short' }).format(date));
+  }
+
+  /** "Friday, 20 March 2026" in the language's own order, for screen readers. */
+  static getFullDate(locale: AppLocale, date: Date): string {
+    return formatOf(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+  }
+
+  /** What a screen reader says of a day cell: its full date, then each state it is in. */
+  static getDayCellLabel(
+    context: TranslationsContext,
+    locale: AppLocale,
+    date: Date,
+    states: DayCellStates,
+  ): string {
+    const t = new AppTranslator(context);
+    const said: [boolean, string][] = [
+      [states.today, t.today],
+      [states.selected, t.dayStatusSelected],
+      [states.period, t.dayStatusPeriod],
+      [states.predicted, t.dayStatusPredictedPeriod],
+      [states.ovulation, t.dayStatusOvulation],
+      [states.fertile, t.dayStatusFertile],
+    ];
+    const parts = [UtilsText.getFullDate(locale, date), ...said.filter(([on]) => on).map(([, text]) => text)];
+    // A comma is a pause to a screen reader in every language.
+    return parts.join(', ');
   }
 
   /** The month name, and the year when it is not the current one: "March, 2023". */

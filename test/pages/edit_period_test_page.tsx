@@ -129,12 +129,13 @@ async function start(): Promise<void> {
   await data.init();
   await data.periodRepository.deleteAll();
   for (const period of parseRows(query.get('rows'))) await data.periodRepository.save(period, false);
-  if (query.get('failWrites')) {
-    data.periodRepository.save = () => Promise.reject(new Error('the disk is full'));
-  }
   holders.cubitApplication.setLocaleAndThemeMode(locale, ThemeMode.light);
   holders.cubitApplication.doEmit();
   await serviceLocator.get(AppPeriodManager).saveChanges(holders.cubitPeriodDays);
+  // After the page's own first publish, so only the edit's save meets the fault.
+  if (query.get('failWrites')) {
+    data.periodRepository.saveAll = () => Promise.reject(new Error('the disk is full'));
+  }
   GlobalParameters.attachAppHolders(holders);
   createRoot(document.getElementById('root')!).render(
     <App root={new AppRoot(holders)} renderView={(state) => <PageView state={state} />} />,

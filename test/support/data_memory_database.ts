@@ -2,17 +2,27 @@ import { DataRepository } from '../../src/features/data_base/data_repository';
 import { DatabaseTables } from '../../src/features/data_base/local/database_tables';
 import { SQFLiteLocalDaoProvider } from '../../src/features/data_base/local/sqflite_local_dao_provider';
 import { NodeMemoryDatabases } from '../../src/features/data_base/sqlite/node_memory_databases';
-import type { SqlRow, SqlStatement } from '../../src/features/data_base/sqlite/sql_database';
+import type { SqlDatabase, SqlRow, SqlStatement } from '../../src/features/data_base/sqlite/sql_database';
 import { UtilsCalendarDay } from '../../src/utils/utils_calendar_day';
 import { UtilsDateTime } from '../../src/utils/utils_date_time';
 
-/** A data repository on a fresh in-memory "file" store; `files` lets a test place or inspect the file. */
-export async function openMemoryDataRepository(
-  files = new NodeMemoryDatabases(),
-): Promise<{ data: DataRepository; files: NodeMemoryDatabases; provider: SQFLiteLocalDaoProvider }> {
-  const provider = new SQFLiteLocalDaoProvider(files.opener);
+/**
+ * A data repository on a fresh in-memory "file" store; `files` lets a test place or inspect the
+ * file, `database` is the repository's own open connection (for faults a test builds into it).
+ */
+export async function openMemoryDataRepository(files = new NodeMemoryDatabases()): Promise<{
+  data: DataRepository;
+  files: NodeMemoryDatabases;
+  provider: SQFLiteLocalDaoProvider;
+  database: () => SqlDatabase;
+}> {
+  let open: SqlDatabase | undefined;
+  const provider = new SQFLiteLocalDaoProvider(async (fileName) => {
+    open = await files.opener(fileName);
+    return open;
+  });
   const data = await new DataRepository(provider).init();
-  return { data, files, provider };
+  return { data, files, provider, database: () => open! };
 }
 
 /** Reads rows of the database file directly, outside the app's layers. */

@@ -6,6 +6,7 @@ import {
   type EnginePeriodRepository,
 } from '../../src/features/app_period_manager/app_period_manager';
 import type { DataRepository } from '../../src/features/data_base/data_repository';
+import type { SqlDatabase } from '../../src/features/data_base/sqlite/sql_database';
 import type { AppPrefs } from '../../src/features/modules/prefs/app_prefs';
 import { clock } from '../../src/support/clock';
 import { UtilsCalendarDay } from '../../src/utils/utils_calendar_day';
@@ -34,6 +35,8 @@ export type StoredRow = [type: PeriodType, start: string | undefined, end: strin
 export interface EngineFixture {
   engine: AppPeriodManager;
   data: DataRepository;
+  /** The data repository's open connection. */
+  database: () => SqlDatabase;
   prefs: AppPrefs;
   backend: MemoryPreferencesBackend;
   cubit: CubitPeriodDays;
@@ -53,7 +56,7 @@ export async function openEngine(
 ): Promise<EngineFixture> {
   const t = day(options.today);
   clock.set(new Date(t.getFullYear(), t.getMonth(), t.getDate(), 12, 0, 0));
-  const { data } = await openMemoryDataRepository();
+  const { data, database } = await openMemoryDataRepository();
   const { prefs, backend } = await openMemoryPrefs(new MemoryPreferencesBackend(options.prefs));
   for (const [type, start, end] of options.rows ?? []) {
     await data.periodRepository.save(
@@ -63,7 +66,7 @@ export async function openEngine(
   }
   const repository = options.wrap ? options.wrap(data.periodRepository) : data.periodRepository;
   const engine = new AppPeriodManager({ periodRepository: () => repository, prefs: () => prefs });
-  return { engine, data, prefs, backend, cubit: new CubitPeriodDays([], clock.now()) };
+  return { engine, data, database, prefs, backend, cubit: new CubitPeriodDays([], clock.now()) };
 }
 
 /** Derived and stored periods of the engine, in engine order, as "type start..end". */
@@ -74,8 +77,8 @@ export function describeEngine(engine: AppPeriodManager): string[] {
 export { PeriodType };
 
 /**
- * The period repository with every write logged as "save type start..end" / "delete id" and,
- * when `delayMs` is given, every call answered only after that many milliseconds.
+ * The period repository with every write logged, one line per row ("save type start..end",
+ * "delete type start..end" of the stored row), and, when `delayMs` is given, every call answered only after that many milliseconds.
  */
 export function recordingRepository(
   inner: EnginePeriodRepository,
@@ -88,18 +91,29 @@ export function recordingRepository(
   };
   return {
     getAll: () => later(() => inner.getAll()),
-    getById: (id) => later(() => inner.getById(id)),
     getMin: () => later(() => inner.getMin()),
     getMax: () => later(() => inner.getMax()),
-    save: (record, isNeedSync) =>
+    saveAll: (records, idsToDelete, isNeedSync) =>
       later(async () => {
-        log.push(`save ${describePeriod(record)}${record.id === undefined ? ' (new)' : ''}`);
-        return inner.save(record, isNeedSync);
+        for (const r of records) log.push(`save ${describePeriod(r)}${r.id === undefined ? ' (new)' : ''}`);
+        const live = new Map((await inner.getAll()).map((p) => [p.id, p]));
+        for (const id of idsToDelete) log.push(`delete ${live.has(id) ? describePeriod(live.get(id)!) : id}`);
+        return inner.saveAll(records, idsToDelete, isNeedSync);
       }),
-    delete: (record, isNeedSync) =>
-      later(async () => {
-        log.push(`delete ${describePeriod(record)}`);
-        return inner.delete(record, isNeedSync);
-      }),
+  };
+}
+
+/**
+ * Makes every soft delete of a period fail inside the database, as a full disk would, until the
+ * returned undo runs. The fault sits in SQLite itself, so it strikes in the middle of a transaction.
+ */
+export async function failPeriodDeletes(fx: Pick<EngineFixture, 'database'>): Promise<() => Promise<void>> {
+  await fx
+    .database()
+    .execute(
+      "CREATE TRIGGER failing_delete BEFORE UPDATE OF is_deleted ON periods WHEN NEW.is_deleted = 1 BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+  return async () => {
+    await fx.database().execute('DROP TRIGGER failing_delete');
   };
 }

@@ -7,6 +7,7 @@ import type { AppConfig } from '../../features/app_config/app_config';
 import { AppInitializer } from '../../features/app_initializer/app_initializer';
 import { PrefsModule } from '../../features/modules/prefs/prefs_module';
 import { logger } from '../../support/logger';
+import { renderAppErrorView } from './app_error_view';
 import { renderAppView } from './app_view';
 import { StartErrorView } from './start_error_view';
 
@@ -26,7 +27,7 @@ export class EntryPoints {
           if (event.persisted) return;
           root.dispose().catch((e: unknown) => logger.error('shut-down failed', e));
         });
-        reactRoot.render(<App root={root} renderView={renderAppView} />);
+        reactRoot.render(<App root={root} renderView={renderAppView} renderError={renderAppErrorView} />);
       })
       .catch((e: unknown) => {
         logger.error('the preference store could not be opened', e);

@@ -23,8 +23,10 @@ import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote
 import { initOnHomeScreen } from './init_on_home_screen';
 import { initOnSplashScreen } from './init_on_splash_screen';
 import { type SplashScreenHolders, splashStartSteps } from './init_on_splash_screen_steps';
+import { retriableStartSteps } from './retriable_start_steps';
 
 let splashStart: Promise<void> | undefined;
+const startSteps = retriableStartSteps(splashStartSteps);
 
 export class AppInitializer {
   /** Fills the service registry in its fixed order; synchronous, catches nothing. */
@@ -48,9 +50,16 @@ export class AppInitializer {
     initializeNotificationHandler();
   }
 
-  /** Once per process: a second call (React's development double mount) gets the same run. */
+  /**
+   * Once per process: a second call (React's development double mount) gets the same run. A failed
+   * run is not kept, so the start-up error view's retry runs again what did not complete (the
+   * other tab has closed).
+   */
   static initOnSplashScreen(holders: SplashScreenHolders): Promise<void> {
-    splashStart ??= initOnSplashScreen(holders, splashStartSteps);
+    splashStart ??= initOnSplashScreen(holders, startSteps).catch((error: unknown) => {
+      splashStart = undefined;
+      throw error;
+    });
     return splashStart;
   }
 

@@ -4,6 +4,7 @@ import {
   day,
   describeEngine,
   describePeriod,
+  failPeriodDeletes,
   key,
   openEngine,
   recordingRepository,
@@ -483,10 +484,7 @@ describe.each([
     expect(log).toEqual([
       `save ${range(P, '2026-03-01', '2026-03-07')} (new)`,
       `save ${range(P, '2026-03-18', '2026-03-22')} (new)`,
-      `delete ${range(P, '2026-03-01', '2026-03-07')}`.replace(
-        range(P, '2026-03-01', '2026-03-07'),
-        range(P, '2026-03-01', '2026-03-05'),
-      ),
+      `delete ${range(P, '2026-03-01', '2026-03-05')}`,
     ]);
     expect(await fx.data.periodRepository.getById(idA)).toBeUndefined();
     expect(describeEngine(fx.engine).slice(0, 5)).toEqual([
@@ -671,33 +669,33 @@ describe('saving', () => {
     expect(seen[2]!.days.filter((d) => d.periodType === PeriodType.fertility)).toHaveLength(7 * 19);
   });
 
-  it('a failing write keeps the marks and the ids to delete; the next save writes them', async () => {
-    const log: string[] = [];
-    let failing = true;
-    const { engine, cubit, data } = await openEngine({
-      today: '2026-03-20',
-      rows: march,
-      wrap: (r) => ({
-        ...recordingRepository(r, log),
-        delete: async (record, isNeedSync) => {
-          if (failing) throw new Error('disk full');
-          return r.delete(record, isNeedSync);
-        },
-      }),
-    });
-    const selection = await openVisit(engine);
-    engine.doOnDaySelect(selection, day('2026-03-03'));
-    await expect(engine.saveChanges(cubit, { closesEditVisit: true })).rejects.toThrow('disk full');
-    expect([edits(engine), engine.idsToDelete.length]).toEqual([
-      ['period 2026-03-01..2026-03-02 create', 'period 2026-03-04..2026-03-05 create'],
-      1,
-    ]);
-    failing = false;
-    await engine.saveChanges(cubit);
+  it('a failing delete leaves the stored rows exactly as they were and publishes nothing; the same edit saved again is written once', async () => {
+    const fx = await openEngine({ today: '2026-03-20', rows: march });
+    const { engine, cubit, data } = fx;
+    const rows = () => fx.database().query('SELECT * FROM periods ORDER BY start_date, is_deleted');
+    const before = await rows();
+    let events = 0;
+    data.periodRepository.stream.listen(() => events++);
+    const undo = await failPeriodDeletes(fx);
+    engine.doOnDaySelect(await openVisit(engine), day('2026-03-03'));
+    await expect(engine.saveChanges(cubit, { closesEditVisit: true })).rejects.toThrow('disk I/O error');
+    await Promise.resolve();
+    expect([await rows(), events]).toEqual([before, 0]);
+
+    await undo();
+    engine.doOnDaySelect(await openVisit(engine), day('2026-03-03'));
+    await engine.saveChanges(cubit, { closesEditVisit: true });
     expect((await data.periodRepository.getAll()).map(describePeriod)).toEqual([
       'period 2026-03-01..2026-03-02',
       'period 2026-03-04..2026-03-05',
     ]);
+    const after = await rows();
+    expect(after.map((r) => [r.start_date, r.is_deleted])).toEqual([
+      ['2026-03-01 00:00:00', 0],
+      ['2026-03-01 00:00:00', 1],
+      ['2026-03-04 00:00:00', 0],
+    ]);
+    expect(events).toBe(1);
   });
 
   it('a later save never deletes again a row that sync has made live again', async () => {

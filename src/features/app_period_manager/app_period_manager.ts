@@ -18,10 +18,7 @@ import { PeriodCycle } from './period_cycle';
 import { PeriodDayPosition } from './period_day_position';
 
 /** What the engine needs of the period repository. */
-export type EnginePeriodRepository = Pick<
-  PeriodRepository,
-  'getAll' | 'getById' | 'save' | 'delete' | 'getMin' | 'getMax'
->;
+export type EnginePeriodRepository = Pick<PeriodRepository, 'getAll' | 'saveAll' | 'getMin' | 'getMax'>;
 
 /** What the engine reads of the preferences; it writes none. */
 export interface EnginePrefs {
@@ -435,17 +432,19 @@ export class AppPeriodManager {
 
   // ---- internals ---------------------------------------------------------------------------
 
+  /**
+   * Writes every `create` then every `update` of a period or anomaly and the soft deletes as one
+   * transaction, so a failing statement leaves the stored rows as they were (a half-written edit
+   * would drop days or invent a cycle) and publishes no change event.
+   */
   private async updateDatabase(): Promise<boolean> {
-    const repository = this.periodRepository();
     const entries = [...this.periodActions].filter(([p]) => editableTypes.includes(p.periodType));
-    for (const [p, action] of entries)
-      if (action === IdEntityActionType.create) await repository.save(p, true);
-    for (const [p, action] of entries)
-      if (action === IdEntityActionType.update) await repository.save(p, true);
-    for (const id of [...this.idsToDelete]) {
-      const row = await repository.getById(id);
-      if (row) await repository.delete(row, true);
-    }
+    const ofAction = (action: IdEntityActionType) => entries.filter(([, a]) => a === action).map(([p]) => p);
+    await this.periodRepository().saveAll(
+      [...ofAction(IdEntityActionType.create), ...ofAction(IdEntityActionType.update)],
+      [...this.idsToDelete],
+      true,
+    );
     return true;
   }
 

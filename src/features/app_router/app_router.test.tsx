@@ -4,6 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openMemoryPrefs } from '../../../test/support/prefs_open';
 import { AppStateHolders } from '../../app/app_state_holders';
 import { CubitApplication } from '../../bloc/application/cubit_application';
+import { SexNote } from '../../entities/sex_note';
+import { SexType } from '../../entities/sex_type';
+import { TextNote } from '../../entities/text_note';
 import { AppLocale } from '../../support/app_locale';
 import { ThemeMode } from '../../support/theme_mode';
 import { InAppWebScreenArgument } from '../../ui/screens/in_app_web/in_app_web_screen_argument';
@@ -82,5 +85,22 @@ describe('route table', () => {
       'value_key_home_screen_dark_en',
       'value_key_home_screen_light_en',
     ]);
+  });
+
+  it.each([
+    ['/edit_text_note', () => new TextNote(new Date(2026, 2, 5), 't', undefined)],
+    ['/edit_sex_note', () => new SexNote(new Date(2026, 2, 5), SexType.sex)],
+  ])('"%s" gives its editor the very note object, and fails for any other argument', (name, make) => {
+    const context = contextWith(ThemeMode.light);
+    const note = make();
+    const screen = AppRouter.getAppRouteFactory(context, { name, argument: note }).build() as ReactElement<{
+      note: unknown;
+    }>;
+    expect(screen.props.note).toBe(note);
+    const other =
+      note instanceof TextNote ? new SexNote(note.date, SexType.sex) : new TextNote(note.date, '', '');
+    for (const argument of [undefined, {}, other]) {
+      expect(() => AppRouter.getAppRouteFactory(context, { name, argument })).toThrow(TypeError);
+    }
   });
 });

@@ -7,10 +7,17 @@ import { CubitSync } from '../../bloc/sync/cubit_sync';
 import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_background';
 import { AppRoute } from '../../ui/navigation/app_route';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
+import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { HomeScreen } from '../../ui/screens/home/home_screen';
 import { inAppWebRoute } from '../../ui/screens/in_app_web/in_app_web_route';
+import { ChangePinCodeScreen } from '../../ui/screens/pin_code/change_pin_code_screen';
+import { NewPinCodeScreen } from '../../ui/screens/pin_code/new_pin_code_screen';
+import { PinCodeScreen } from '../../ui/screens/pin_code/pin_code_screen';
+import { RemovePinCodeScreen } from '../../ui/screens/pin_code/remove_pin_code_screen';
 import { remindersRoute } from '../../ui/screens/reminders/reminders_route';
+import { NewSecretQuestionScreen } from '../../ui/screens/secret_question/new_secret_question_screen';
+import { SecretQuestionScreen } from '../../ui/screens/secret_question/secret_question_screen';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
@@ -78,6 +85,24 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
       )),
   ],
   [AppRouteNames.editPeriod, editPeriodRoute],
+  ...(
+    [
+      [AppRouteNames.pinCode, 'pin_code_screen', PinCodeScreen],
+      [AppRouteNames.newPinCode, 'new_pin_code_screen', NewPinCodeScreen],
+      [AppRouteNames.changePinCode, 'change_pin_code_screen', ChangePinCodeScreen],
+      [AppRouteNames.removePinCode, 'remove_pin_code_screen', RemovePinCodeScreen],
+      [AppRouteNames.secretQuestion, 'secret_question_screen', SecretQuestionScreen],
+      [AppRouteNames.newSecretQuestion, 'new_secret_question_screen', NewSecretQuestionScreen],
+    ] as const
+  ).map(([name, keyName, Screen]): [string, RouteRow] => [
+    name,
+    (context) => {
+      const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, keyName);
+      return pageOf(<Screen key={key} />);
+    },
+  ]),
+  [AppRouteNames.editTextNote, editTextNoteRoute],
+  [AppRouteNames.editSexNote, editSexNoteRoute],
   [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],
   [AppRouteNames.inAppWeb, inAppWebRoute],
   [AppRouteNames.reminders, remindersRoute],

@@ -54,6 +54,15 @@ export class AppTranslator {
   }
 
   // The application.
+  get startErrorOpenInAnotherTab(): string {
+    return this.app('start_error_open_in_another_tab');
+  }
+  get startErrorStorageUnavailable(): string {
+    return this.app('start_error_storage_unavailable');
+  }
+  get startErrorTryAgain(): string {
+    return this.app('start_error_try_again');
+  }
   get youCanUseYourBiometric(): string {
     return this.app('biometric_entrance_subtitle');
   }
@@ -108,6 +117,18 @@ export class AppTranslator {
   get dayStatusPredictedPeriod(): string {
     return this.app('day_status_predicted_period');
   }
+  get dayStatusFertile(): string {
+    return this.app('day_status_fertile');
+  }
+  get dayStatusSelected(): string {
+    return this.app('day_status_selected');
+  }
+  get buttonClose(): string {
+    return this.app('button_close');
+  }
+  get buttonBack(): string {
+    return this.app('button_back');
+  }
   get editNoteDeleteRequest(): string {
     return this.app('edit_note_delete_request');
   }
@@ -137,6 +158,24 @@ export class AppTranslator {
   }
   get messageEmptyNoteDeleted(): string {
     return this.app('message_empty_note_deleted');
+  }
+  get messageNoteNotDeleted(): string {
+    return this.app('message_note_not_deleted');
+  }
+  get messageNoteNotSaved(): string {
+    return this.app('message_note_not_saved');
+  }
+  get protectedSexTitle(): string {
+    return this.app('protected_sex_title');
+  }
+  get sexTitle(): string {
+    return this.app('sex_title');
+  }
+  get textNoteTitle(): string {
+    return this.app('text_note_title');
+  }
+  get unprotectedSexTitle(): string {
+    return this.app('unprotected_sex_title');
   }
   get predictionsHaveBeenUpdated(): string {
     return this.app('message_predictions_updated');
@@ -197,6 +236,9 @@ export class AppTranslator {
   }
   get yourFavouriteCity(): string {
     return this.app('secret_question_city');
+  }
+  get secretQuestionTitle(): string {
+    return this.app('secret_question_title');
   }
   get selectTheSecretQuestion(): string {
     return this.app('secret_question_subtitle');

@@ -33,6 +33,11 @@ export function LocalizationsProvider({ locale, localizations, children }: Local
   useEffect(() => {
     store.load(locale).catch((e: unknown) => logger.error(`translations for ${locale} failed`, e));
   }, [store, locale]);
+  const tag = loaded?.locale.toLanguageTag();
+  useEffect(() => {
+    // The page's own language, so the browser hyphenates and reads the texts in it.
+    if (tag) document.documentElement.lang = tag;
+  }, [tag]);
   if (!loaded) return null;
   return (
     <LocalizationsContext.Provider value={loaded}>

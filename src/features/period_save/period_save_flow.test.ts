@@ -3,6 +3,7 @@ import {
   day,
   describePeriod,
   type EngineFixture,
+  failPeriodDeletes,
   openEngine,
   PeriodType,
   type StoredRow,
@@ -141,11 +142,9 @@ function replacing(
 ): EnginePeriodRepository {
   return {
     getAll: () => inner.getAll(),
-    getById: (id) => inner.getById(id),
     getMin: () => inner.getMin(),
     getMax: () => inner.getMax(),
-    save: (record, isNeedSync) => inner.save(record, isNeedSync),
-    delete: (record, isNeedSync) => inner.delete(record, isNeedSync),
+    saveAll: (records, ids, isNeedSync) => inner.saveAll(records, ids, isNeedSync),
     ...calls,
   };
 }
@@ -186,9 +185,9 @@ it('runs its steps in order: progress for 2 s while writing, done for 2 s, then 
 it('keeps the progress phase until a slow write is done', async () => {
   const slowSave = (inner: EnginePeriodRepository) =>
     replacing(inner, {
-      save: async (record, isNeedSync) => {
+      saveAll: async (records, ids, isNeedSync) => {
         await new Promise((resolve) => setTimeout(resolve, 3000));
-        return inner.save(record, isNeedSync);
+        return inner.saveAll(records, ids, isNeedSync);
       },
     });
   const { log, tap, flow } = await setUp({ wrap: slowSave });
@@ -257,32 +256,27 @@ it('without a global context hides the overlay at once and writes nothing', asyn
   expect(await stored(fx)).toEqual([]);
 });
 
-it('on a failed write takes the overlay down, restores the bars, reloads from storage and says so', async () => {
-  // The new period is written, then deleting the old one fails: storage holds both.
-  const failingDelete = (inner: EnginePeriodRepository) =>
-    replacing(inner, {
-      delete: async () => {
-        throw new Error('disk I/O error');
-      },
-    });
+it('on a failed write takes the overlay down, restores the bars, shows the stored rows unchanged and says so', async () => {
+  // The new period would be written first, then deleting the old one fails: nothing is stored.
   const { fx, holders, log, tap, flow } = await setUp({
     rows: [[PeriodType.period, '2026-02-15', '2026-02-19']],
-    wrap: failingDelete,
     edit: (engine, cubit) => {
       engine.removeDays(engine.getDaysForEditPeriodList());
       engine.doOnDaySelect(cubit, day('2026-03-18'));
     },
   });
+  const undo = await failPeriodDeletes(fx);
   const result = flow.doOnSaveTap(tap);
   await vi.advanceTimersByTimeAsync(0);
   expect(await result).toBe('failed');
   expect(log.slice(-3)).toEqual(['0 overlay hidden', '0 bars home', '0 bars dialog']);
   expect(holders.cubitShowingMessage.state.message).toBe('Your periods could not be saved, please try again');
-  expect(await stored(fx)).toEqual(['period 2026-02-15..2026-02-19', 'period 2026-03-18..2026-03-22']);
-  expect(calendarPeriods(holders)).toEqual(['15', '16', '17', '18', '19', '18', '19', '20', '21', '22']);
+  expect(await stored(fx)).toEqual(['period 2026-02-15..2026-02-19']);
+  expect(calendarPeriods(holders)).toEqual(['15', '16', '17', '18', '19']);
   // Nothing of the failed visit is left to be written by the next save of another caller.
+  await undo();
   await fx.engine.saveChanges(holders.cubitPeriodDays);
-  expect(await stored(fx)).toEqual(['period 2026-02-15..2026-02-19', 'period 2026-03-18..2026-03-22']);
+  expect(await stored(fx)).toEqual(['period 2026-02-15..2026-02-19']);
   await vi.advanceTimersByTimeAsync(3000);
   expect(log.at(-1)).toBe('3000 bars home');
 });

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { key, openEngine, PeriodType, type StoredRow } from '../../../test/support/engine_fixture';
-import { DiskAssetBundle } from '../../../test/support/i18n_disk_bundle';
-import type { AssetBundle } from '../../library_app_translations/asset_bundle';
-import { BaseAppTranslations } from '../../library_app_translations/base_app_translations';
+import { withDiskTranslations } from '../../../test/support/i18n_disk_bundle';
 import { AppLocale } from '../../support/app_locale';
 import { clock } from '../../support/clock';
 import { AppLocalizations } from '../localization/app_localizations';
@@ -11,14 +9,7 @@ import { type StatisticsBar, StatisticsFigures, type StatisticsHistoryItem } fro
 // 376 px wide: the bar is 360 px, 6 px a day.
 const screenWidth = 376;
 
-let bundle: AssetBundle;
-beforeAll(() => {
-  bundle = BaseAppTranslations.bundle;
-  BaseAppTranslations.bundle = new DiskAssetBundle();
-});
-afterAll(() => {
-  BaseAppTranslations.bundle = bundle;
-});
+withDiskTranslations();
 afterEach(() => clock.set());
 
 function describeBar(name: string, bar: StatisticsBar): string {

@@ -44,6 +44,17 @@ describe('Prefs', () => {
     ]);
   });
 
+  it('keeps a bool under the empty key across a restart, apart from every other key', async () => {
+    const { prefs, backend, keyStore } = await openMemoryPrefs();
+    await prefs.prefsSave('', true);
+    await prefs.setBool('x', false);
+    expect([prefs.getBool('', false), prefs.containsKey('')]).toEqual([true, true]);
+    const { prefs: again } = await openMemoryPrefs(backend, keyStore);
+    expect([again.getBool('', false), again.getBool('x', true)]).toEqual([true, false]);
+    await again.remove('');
+    expect(again.containsKey('')).toBe(false);
+  });
+
   it('skips a stored text it cannot read and keeps the rest', async () => {
     const backend = new MemoryPreferencesBackend({ good: 'i:3', bad: 'i:3.5', alien: 'hello' });
     const { prefs } = await openMemoryPrefs(backend);

@@ -5,6 +5,7 @@ import { GlobalParameters, type NavigatorKey } from '../../parameters/global_par
 import { logger } from '../../support/logger';
 import './app_navigator.css';
 import type { AppRoute } from './app_route';
+import { attachBrowserBack } from './browser_back';
 import { NavigatorController, type RouteEntry, type RouteFactory } from './navigator_controller';
 import { RouteScope } from './route_scope';
 
@@ -25,7 +26,8 @@ function exitApp(): void {
 
 /**
  * The stack navigator. Covered routes stay mounted (hidden, state kept); dialogs and sheets let
- * the route below show. The hardware back button and Escape go to the top route first.
+ * the route below show. The hardware back button, the browser's back button and Escape go to the
+ * top route first.
  */
 export function AppNavigator({ onGenerateRoute, initialRoutes, navigatorKey, onExit }: AppNavigatorProps) {
   const generate = useRef(onGenerateRoute);
@@ -63,6 +65,7 @@ export function AppNavigator({ onGenerateRoute, initialRoutes, navigatorKey, onE
       controller.handleBack().catch((e: unknown) => logger.error('back action failed', e));
     };
     window.addEventListener('keydown', onKey);
+    const detachBrowserBack = attachBrowserBack(controller);
     let handle: PluginListenerHandle | undefined;
     let gone = false;
     CapacitorApp.addListener('backButton', back)
@@ -74,6 +77,7 @@ export function AppNavigator({ onGenerateRoute, initialRoutes, navigatorKey, onE
     return () => {
       gone = true;
       window.removeEventListener('keydown', onKey);
+      detachBrowserBack();
       handle?.remove().catch((e: unknown) => logger.warn('back button listener not removed', e));
     };
   }, [controller]);

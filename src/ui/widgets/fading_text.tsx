@@ -51,10 +51,10 @@ export function FadingText({ text, maxLines, style, textAlign = 'start', ...data
       {...data}
       data-overflow={overflow}
       style={{
+        overflowWrap: 'break-word',
         ...style,
         overflow: 'hidden',
         textAlign,
-        overflowWrap: 'break-word',
         ...(maxLines === 1 ? { whiteSpace: 'pre' } : { whiteSpace: 'pre-line', maxHeight: `${maxLines}lh` }),
         maskImage: mask,
         WebkitMaskImage: mask,

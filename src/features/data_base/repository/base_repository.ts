@@ -32,6 +32,17 @@ export class BaseRepository<T extends SyncIdEntity> {
     return changed;
   }
 
+  /**
+   * Saves the records and deletes the rows of the ids as one transaction, then publishes one change
+   * event for all of it (listeners re-read once per write, not once per row). Nothing to write
+   * writes and publishes nothing; a failure publishes nothing.
+   */
+  async saveAll(records: readonly T[], idsToDelete: readonly string[], isNeedSync = true): Promise<void> {
+    if (records.length === 0 && idsToDelete.length === 0) return;
+    await this.localDao.saveAll(records, idsToDelete, isNeedSync);
+    this.publish();
+  }
+
   /** Soft-deletes every live record one by one, each with its own event; stops at the first failure. */
   async deleteAll(): Promise<number> {
     let sum = 0;

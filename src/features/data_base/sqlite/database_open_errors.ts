@@ -3,9 +3,17 @@ export class DatabaseLockedError extends Error {
   constructor() {
     super(
       'The app is already open elsewhere (for example in another tab or window). ' +
-        'Close it there, then reload this page.',
+        'Close it there, then try again.',
     );
     this.name = 'DatabaseLockedError';
+  }
+}
+
+/** The browser gives this page no private file storage (some private modes), so there is no database. */
+export class DatabaseUnavailableError extends Error {
+  constructor(detail: string) {
+    super(`This browser offers no storage for the app's database here: ${detail}`);
+    this.name = 'DatabaseUnavailableError';
   }
 }
 
@@ -18,4 +26,13 @@ export class DatabaseVersionError extends Error {
     );
     this.name = 'DatabaseVersionError';
   }
+}
+
+/** What the start-up error view can say plainly about a failed start; undefined for any other fault. */
+export type DatabaseProblem = 'openElsewhere' | 'noStorage';
+
+export function databaseProblemOf(error: unknown): DatabaseProblem | undefined {
+  if (error instanceof DatabaseLockedError) return 'openElsewhere';
+  if (error instanceof DatabaseUnavailableError) return 'noStorage';
+  return undefined;
 }

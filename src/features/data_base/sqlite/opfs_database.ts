@@ -1,75 +1,64 @@
-import { DatabaseLockedError } from './database_open_errors';
-import type { OpfsAnswer, OpfsMessage, OpfsRequest, OpfsResults } from './opfs_worker_protocol';
+import { logger } from '../../../support/logger';
+import { DatabaseUnavailableError } from './database_open_errors';
+import { OpfsWorkerClient } from './opfs_worker_client';
+import { requestPersistentStorage } from './persistent_storage';
 import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlStatement, SqlValue } from './sql_database';
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-
-/** The page's side of the database worker: one worker per page, requests answered in order. */
-class OpfsWorkerClient {
-  private worker: Worker | undefined;
-  private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
-
-  call<K extends OpfsRequest['op']>(request: Extract<OpfsRequest, { op: K }>): Promise<OpfsResults[K]> {
-    const worker = this.ensureWorker();
-    const id = this.nextId++;
-    return new Promise<OpfsResults[K]>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      worker.postMessage({ ...request, id } satisfies OpfsMessage);
-    });
-  }
-
-  private ensureWorker(): Worker {
-    if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./opfs_database_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<OpfsAnswer>) => {
-      const answer = event.data;
-      const p = this.pending.get(answer.id);
-      if (!p) return;
-      this.pending.delete(answer.id);
-      if (answer.ok) p.resolve(answer.result);
-      else p.reject(rebuildError(answer.error));
-    };
-    worker.onerror = (event) => {
-      const error = new Error(`The database worker failed: ${event.message || 'could not start'}`);
-      for (const p of this.pending.values()) p.reject(error);
-      this.pending.clear();
-      this.worker = undefined;
-      worker.terminate();
-    };
-    this.worker = worker;
-    return worker;
-  }
+/** Without the origin's private file system (some private modes) the worker could never open a file. */
+function startDatabaseWorker(): Worker {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function')
+    throw new DatabaseUnavailableError('the browser has no origin private file system');
+  return new Worker(new URL('./opfs_database_worker.ts', import.meta.url), { type: 'module' });
 }
 
-function rebuildError(error: { name: string; message: string }): Error {
-  if (error.name === 'DatabaseLockedError') return new DatabaseLockedError();
-  const e = new Error(error.message);
-  e.name = error.name;
-  return e;
-}
+const client = new OpfsWorkerClient(startDatabaseWorker);
 
-const client = new OpfsWorkerClient();
-
-/** Opens a file of the OPFS pool ("opfs-sahpool") in the page's database worker. */
-export const opfsDatabaseOpener: SqlDatabaseOpener = async (fileName) => {
-  const handle = await client.call({ op: 'open', fileName });
-  let closed = false;
-  const db: SqlDatabase = {
-    execute: (sql: string, args: readonly SqlValue[] = []) =>
-      client.call({ op: 'execute', handle, sql, args }),
-    query: async (sql: string, args: readonly SqlValue[] = []) =>
-      JSON.parse(await client.call({ op: 'query', handle, sql, args })) as SqlRow[],
-    batch: async (statements: readonly SqlStatement[]) => {
-      await client.call({ op: 'batch', handle, statements });
-    },
-    close: async () => {
-      if (closed) return;
-      closed = true;
-      await client.call({ op: 'close', handle });
-    },
+/** A database over a client: after a worker restart the file is opened again before the next call. */
+export function workerDatabaseOpener(worker: OpfsWorkerClient): SqlDatabaseOpener {
+  return async (fileName) => {
+    let handle = await worker.call({ op: 'open', fileName });
+    let generation = worker.generation;
+    let closed = false;
+    const opened = async (): Promise<number> => {
+      if (closed) throw new Error('The database is closed');
+      if (generation !== worker.generation) {
+        // Nothing in flight survives a restart; each write that returned is already in the file.
+        handle = await worker.call({ op: 'open', fileName });
+        generation = worker.generation;
+      }
+      return handle;
+    };
+    const db: SqlDatabase = {
+      execute: async (sql: string, args: readonly SqlValue[] = []) =>
+        worker.call({ op: 'execute', handle: await opened(), sql, args }),
+      query: async (sql: string, args: readonly SqlValue[] = []) =>
+        JSON.parse(await worker.call({ op: 'query', handle: await opened(), sql, args })) as SqlRow[],
+      batch: async (statements: readonly SqlStatement[]) => {
+        await worker.call({ op: 'batch', handle: await opened(), statements });
+      },
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        if (generation === worker.generation) await worker.call({ op: 'close', handle });
+      },
+    };
+    return db;
   };
-  return db;
+}
+
+const openInWorker = workerDatabaseOpener(client);
+let persistenceAsked = false;
+
+/**
+ * Opens a file of the OPFS pool ("opfs-sahpool") in the page's database worker. The first open
+ * (at start) also asks the browser to keep the storage; nothing waits for its answer.
+ */
+export const opfsDatabaseOpener: SqlDatabaseOpener = (fileName) => {
+  if (!persistenceAsked) {
+    persistenceAsked = true;
+    requestPersistentStorage().catch((e: unknown) => logger.warn('persistent storage not asked for', e));
+  }
+  return openInWorker(fileName);
 };
 
 /** The files of the page's OPFS pool, and placing a prepared database file into it. */

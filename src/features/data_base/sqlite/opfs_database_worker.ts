@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseLockedError } from './database_open_errors';
+import { DatabaseLockedError, DatabaseUnavailableError } from './database_open_errors';
 import type { OpfsAnswer, OpfsMessage, OpfsRequest, OpfsResults } from './opfs_worker_protocol';
 import { SqliteConnection } from './sqlite_connection';
 
@@ -38,6 +38,8 @@ const poolOptions: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] = Objec
 );
 
 async function installPool(): Promise<SAHPoolUtil> {
+  if (typeof globalThis.FileSystemFileHandle?.prototype.createSyncAccessHandle !== 'function')
+    throw new DatabaseUnavailableError('the browser has no synchronous file access for workers');
   const sqlite3 = await loadSqlite();
   let lastError: unknown;
   for (let attempt = 0; attempt < lockAttempts; attempt++) {
@@ -45,6 +47,9 @@ async function installPool(): Promise<SAHPoolUtil> {
       return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
     } catch (e) {
       lastError = e;
+      // Private modes that refuse the origin's file system do so with a security error.
+      if (e instanceof DOMException && e.name === 'SecurityError')
+        throw new DatabaseUnavailableError(e.message);
       if (!isLockError(e)) throw e;
       await new Promise((r) => setTimeout(r, lockRetryMs));
     }

@@ -13,16 +13,21 @@ export interface RecordedError {
 
 type RecorderListener = (entry: RecordedEvent | RecordedError) => void;
 
+/** How many events and how many errors the recorder keeps: a long session must not grow memory. */
+export const recorderBufferSize = 500;
+
 /**
- * The in-house stand-in for the analytics and crash-reporting services: it keeps what reaches it
- * in memory (tests read it) and prints it in development. It decides nothing: the analytics module
- * gates collection.
+ * The in-house stand-in for the analytics and crash-reporting services: it keeps the latest of
+ * what reaches it in memory (tests read it), the oldest going first once the buffer is full, and
+ * prints it in development. It decides nothing: the analytics module gates collection.
  */
 export class AnalyticsRecorder {
   static readonly instance = new AnalyticsRecorder();
 
   readonly events: RecordedEvent[] = [];
   readonly errors: RecordedError[] = [];
+
+  constructor(private readonly bufferSize = recorderBufferSize) {}
   private readonly listeners = new Set<RecorderListener>();
   private core: Promise<void> | undefined;
 
@@ -38,14 +43,14 @@ export class AnalyticsRecorder {
 
   logEvent(name: string, parameters: Record<string, string>): void {
     const event: RecordedEvent = { name, parameters: { ...parameters } };
-    this.events.push(event);
+    keepLatest(this.events, event, this.bufferSize);
     if (import.meta.env.DEV) logger.debug(`analytics: ${name}`, event.parameters);
     this.notify(event);
   }
 
   recordError(error: unknown, reason: string | undefined, fatal: boolean): void {
     const entry: RecordedError = { error, reason, fatal };
-    this.errors.push(entry);
+    keepLatest(this.errors, entry, this.bufferSize);
     if (import.meta.env.DEV)
       logger.debug(`crash report (${fatal ? 'fatal' : 'non-fatal'}): ${reason ?? ''}`, error);
     this.notify(entry);
@@ -65,4 +70,9 @@ export class AnalyticsRecorder {
   private notify(entry: RecordedEvent | RecordedError): void {
     for (const listener of [...this.listeners]) listener(entry);
   }
+}
+
+function keepLatest<T>(buffer: T[], entry: T, size: number): void {
+  buffer.push(entry);
+  if (buffer.length > size) buffer.splice(0, buffer.length - size);
 }

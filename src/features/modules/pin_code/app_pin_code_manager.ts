@@ -54,6 +54,11 @@ export class AppPinCodeManager {
     return true;
   }
 
+  /** The stored PIN itself: only for the reminder after a right secret answer and the biometric dots. */
+  storedPinCodeText(): string {
+    return this.store().pinCode;
+  }
+
   removePinCode(): Promise<void> {
     return this.store().savePinCode('');
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { day } from '../../../../test/support/engine_fixture';
+import { day, openEngine } from '../../../../test/support/engine_fixture';
 import { installGlobalContext } from '../../../../test/support/global_context_fake';
 import { MemoryPreferencesBackend } from '../../../../test/support/memory_preferences_backend';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import type { AppStateHolders } from '../../../app/app_state_holders';
+import { CubitEditPeriodDays } from '../../../bloc/edit_period_days/cubit_edit_period_days';
 import { Period } from '../../../entities/period';
 import { PeriodType } from '../../../entities/period_type';
 import type { GlobalContext } from '../../../parameters/global_parameters';
@@ -254,5 +255,26 @@ describe('AppRemindersScheduler', () => {
       'cancelReminders',
       'scheduleReminders',
     ]);
+  });
+});
+
+describe('AppRemindersScheduler over the real engine', () => {
+  it('an edit that writes several rows reschedules once', async () => {
+    const fx = await openEngine({
+      today: '2026-05-10',
+      rows: [[PeriodType.period, '2026-05-01', '2026-05-05']],
+    });
+    const s = new AppRemindersScheduler(fx.data, { channel, engine: () => fx.engine });
+    await fx.engine.updatePeriods({ opensEditVisit: true });
+    const selection = new CubitEditPeriodDays(fx.engine.getDaysForEditPeriodList());
+    await s.init(context);
+    await vi.waitFor(() => expect(channel.calls).toHaveLength(2));
+    // Splitting the period writes two new rows and deletes the old one.
+    fx.engine.doOnDaySelect(selection, day('2026-05-03'));
+    await fx.engine.saveChanges(fx.cubit, { closesEditVisit: true });
+    await vi.waitFor(() => expect(channel.calls).toHaveLength(4));
+    await settled();
+    expect(channel.calls).toHaveLength(4);
+    s.dispose();
   });
 });

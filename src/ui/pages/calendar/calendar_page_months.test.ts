@@ -3,6 +3,7 @@ import { day, key } from '../../../../test/support/engine_fixture';
 import { Period } from '../../../entities/period';
 import { PeriodType } from '../../../entities/period_type';
 import { clock } from '../../../support/clock';
+import { monthsAroundNow } from '../../widgets/calendar/months_around_now';
 import { calendarPageMonths } from './calendar_page_months';
 
 afterEach(() => clock.set());
@@ -34,6 +35,28 @@ describe('calendarPageMonths', () => {
     clock.set(new Date(2026, 2, 20, 10));
     const months = await calendarPageMonths(periods);
     expect([key(months[0]), key(months.at(-1)), months.length]).toEqual([first, last, count]);
+    expect(months.every((m, i) => i === 0 || m.getMonth() === (months[i - 1]!.getMonth() + 1) % 12)).toBe(
+      true,
+    );
+  });
+});
+
+describe('monthsAroundNow', () => {
+  it.each<[string, string[], string[]]>([
+    ['no months at all', [], ['2026-03-01', '2026-04-01']],
+    ['months long before today', ['2024-01-01', '2024-02-01'], ['2024-01-01', '…', '2026-04-01']],
+    ['months far ahead of today', ['2027-05-01', '2027-06-01'], ['2026-03-01', '…', '2027-06-01']],
+    [
+      'months around today',
+      ['2026-02-01', '2026-03-01', '2026-04-01', '2026-05-01'],
+      ['2026-02-01', '…', '2026-05-01'],
+    ],
+  ])('with %s holds the current and the next month, in one unbroken run', (_name, stored, expected) => {
+    clock.set(new Date(2026, 2, 20, 10));
+    const months = monthsAroundNow(stored.map(day));
+    const shown = months.length > 2 ? [key(months[0]), '…', key(months.at(-1))] : months.map(key);
+    expect(shown).toEqual(expected);
+    expect(months.map(key)).toEqual(expect.arrayContaining(['2026-03-01', '2026-04-01']));
     expect(months.every((m, i) => i === 0 || m.getMonth() === (months[i - 1]!.getMonth() + 1) % 12)).toBe(
       true,
     );

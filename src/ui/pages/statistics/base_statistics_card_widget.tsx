@@ -68,7 +68,13 @@ export function BaseStatisticsCardWidget({
         text={title}
         maxLines={5}
         textAlign="center"
-        style={{ ...textStyleCss(typography.subtitle2sb16pt, { color: colors.text }), marginTop: 12 }}
+        style={{
+          ...textStyleCss(typography.subtitle2sb16pt, { color: colors.text }),
+          marginTop: 12,
+          // Lines break between words only; the browser hyphenates a long one in the page's language.
+          overflowWrap: 'normal',
+          hyphens: 'auto',
+        }}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { CubitStateScrollState } from '../../../bloc/scroll_state/cubit_scroll_state';
 import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { useAppIcons } from '../../icons/use_app_icons';
 import { BaseButtonWidget } from '../../widgets/buttons/base_button_widget';
 import { BaseInkWell } from '../../widgets/buttons/base_ink_well';
@@ -38,7 +39,7 @@ export function CalendarAppBar({ scrollState, onBack }: CalendarAppBarProps) {
     >
       <div style={{ display: 'flex' }}>
         <BaseButtonWidget onTap={pressLookOnly}>
-          <BaseInkWell data-action="close" onTap={onBack}>
+          <BaseInkWell data-action="close" onTap={onBack} label={useAppTranslator().buttonClose}>
             <div style={{ padding: 12, display: 'flex' }}>{icons.ic24Close()}</div>
           </BaseInkWell>
         </BaseButtonWidget>

@@ -121,6 +121,14 @@ describe('opening the edit screen', () => {
     },
   );
 
+  it('opens at the current month when every stored period lies far ahead', async () => {
+    await open({ rows: [[PeriodType.period, '2028-05-01', '2028-05-05']] });
+    expect(document.querySelector('[data-item-key="now_item"]')?.getAttribute('data-edit-month')).toBe(
+      '2026-03',
+    );
+    expect(document.querySelector('[data-edit-month="2026-04"]')).not.toBeNull();
+  });
+
   it('shows the stored periods of a list opened at an earlier month', async () => {
     await open({ rows: [[PeriodType.period, '2026-01-05', '2026-01-07']], focus: '2026-01-15' });
     expect(document.querySelector('[data-item-key="focus_item"]')?.getAttribute('data-edit-month')).toBe(

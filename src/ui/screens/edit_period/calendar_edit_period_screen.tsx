@@ -22,10 +22,13 @@ import { UtilsDialogs } from '../../../utils/utils_dialogs';
 import { UtilsNavigation } from '../../../utils/utils_navigation';
 import { UtilsUi } from '../../../utils/utils_ui';
 import type { AppRoute } from '../../navigation/app_route';
+import { closeRoute } from '../../navigation/close_route';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { useAppRoute } from '../../navigation/route_scope';
 import { NativeAdCalendarEditScreenWidget } from '../../widgets/ads/native_ad_calendar_edit_screen_widget';
 import { SaveButton } from '../../widgets/buttons/save_button';
+import { monthsAroundNow } from '../../widgets/calendar/months_around_now';
+import { CentredBox } from '../../widgets/centred_box';
 import { LottieDotsProgress } from '../../widgets/lottie_dots_progress';
 import { SomethingWentWrongHeader } from '../../widgets/something_went_wrong_header';
 import { VisibilityDetector } from '../../widgets/visibility_detector/visibility_detector';
@@ -117,8 +120,10 @@ class CalendarEditPeriodScreenState extends BaseCalendarScreenState<EditPeriodSc
   /** Made once for the screen's life: the months, the engine's fresh load and the opening day. */
   loadMonths(): Promise<readonly Date[]> {
     this.monthsFuture ??= (async () => {
-      const months = await UtilsDateTime.getDatesForCalendarEditPeriod(
-        serviceLocator.get(DataRepository).periodRepository,
+      const months = monthsAroundNow(
+        await UtilsDateTime.getDatesForCalendarEditPeriod(
+          serviceLocator.get(DataRepository).periodRepository,
+        ),
       );
       await this.engine.updatePeriods({ opensEditVisit: true });
       this.applyOpeningDay();
@@ -250,9 +255,7 @@ class CalendarEditPeriodScreenState extends BaseCalendarScreenState<EditPeriodSc
   private closeScreen(): void {
     const screen = this.screen;
     if (!screen) return;
-    const { navigator, route } = screen;
-    if (navigator.routes.at(-1) === route) navigator.pop();
-    else navigator.removeRoute(route);
+    closeRoute(screen.navigator, screen.route);
   }
 
   private onSaveTap(_scope: EditPeriodScope): void {
@@ -353,27 +356,16 @@ function EditPeriodListArea({
 
   if (failed) {
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 24,
-        }}
-      >
+      <CentredBox padding={24}>
         <SomethingWentWrongHeader />
-      </div>
+      </CentredBox>
     );
   }
   if (!months || !state.isListReady) {
     return (
-      <div
-        data-loading=""
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <CentredBox data-loading="">
         <LottieDotsProgress />
-      </div>
+      </CentredBox>
     );
   }
   return <>{state.listView(scope, months)}</>;

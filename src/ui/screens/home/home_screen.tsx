@@ -87,6 +87,8 @@ function HomeShell() {
           flexDirection: 'column',
           paddingTop: 'env(safe-area-inset-top, 0px)',
           backgroundColor: 'transparent',
+          // The bars lift themselves above the page; kept in here, the save overlay still covers them.
+          isolation: 'isolate',
         }}
       >
         <ZeroHeightAppBar />

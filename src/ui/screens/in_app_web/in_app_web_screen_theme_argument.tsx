@@ -5,8 +5,8 @@ import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { ScreenKeyContext } from '../../../utils/utils_navigation';
 import { UtilsUi } from '../../../utils/utils_ui';
+import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { useAppRoute } from '../../navigation/route_scope';
-import { AppBarBackButton } from '../../widgets/buttons/app_bar_back_button';
 import { NoInternetConnectionWidget } from '../../widgets/no_internet_connection_widget';
 
 /** How the in-app web page looks. */

@@ -10,9 +10,9 @@ import { useAppTranslator } from '../../../features/localization/use_app_transla
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { useCubit } from '../../../support/use_cubit';
+import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { useAppRoute } from '../../navigation/route_scope';
 import { FadeIn } from '../../widgets/animated_switcher';
-import { AppBarBackButton } from '../../widgets/buttons/app_bar_back_button';
 import { CustomScrollBar } from '../../widgets/custom_scroll_bar';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';

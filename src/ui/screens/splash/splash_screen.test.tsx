@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import { renderInApp } from '../../../../test/support/render_in_app';
 import { useAppHolders } from '../../../app/app';
 import { AppInitializer } from '../../../features/app_initializer/app_initializer';
 import { tutorialWelcomeRouteName } from '../../../features/app_initializer/splash_exit';
+import { DatabaseLockedError } from '../../../features/data_base/sqlite/database_open_errors';
 import { DeviceInfoModule } from '../../../features/modules/device_info/device_info_module';
+import { logger } from '../../../support/logger';
 import { leaveSplash } from './leave_splash';
 import { SplashScreen } from './splash_screen';
 
@@ -35,10 +37,12 @@ function showSplash(start: () => Promise<void>) {
 const never = () => new Promise<void>(() => undefined);
 
 beforeEach(async () => {
+  logger.setSilent(true);
   await openMemoryPrefs();
   vi.mocked(leaveSplash).mockClear();
 });
 afterEach(() => {
+  logger.setSilent(false);
   cleanup();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -51,6 +55,20 @@ describe('splash screen', () => {
     expect(document.querySelector('[data-action="report-issue"]')).not.toBeNull();
     expect(document.querySelector('[data-screen="splash"]')!.getAttribute('data-start')).toBe('failed');
     expect(leaveSplash).not.toHaveBeenCalled();
+  });
+
+  it('says plainly that the app is open in another tab; its retry starts again and leaves once', async () => {
+    const results = [() => Promise.reject(new DatabaseLockedError()), () => Promise.resolve()];
+    const init = await showSplash(() => results.shift()!());
+    const retry = await screen.findByText('Try again');
+    expect(document.querySelector('[data-start-problem="openElsewhere"]')!.textContent).toBe(
+      'The app is open in another tab or window. Close it there, then try again.',
+    );
+    expect(document.querySelector('[data-action="report-issue"]')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(leaveSplash).toHaveBeenCalledTimes(1));
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(document.querySelector('[data-screen="splash"]')!.getAttribute('data-start')).toBe('running');
   });
 
   it('starts once however often it renders, then leaves by the exit of the stored facts', async () => {

@@ -8,6 +8,7 @@ import type { CubitThemeBackground } from '../../../bloc/theme_background/cubit_
 import { AppInitializer } from '../../../features/app_initializer/app_initializer';
 import { splashStartSteps } from '../../../features/app_initializer/init_on_splash_screen_steps';
 import { readSplashExitFacts, splashExit } from '../../../features/app_initializer/splash_exit';
+import { databaseProblemOf } from '../../../features/data_base/sqlite/database_open_errors';
 import { DeviceInfoModule } from '../../../features/modules/device_info/device_info_module';
 import { logger } from '../../../support/logger';
 import { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
@@ -15,6 +16,7 @@ import { ReportIssueTextButton } from '../../widgets/report_issue/report_issue_t
 import { SomethingWentWrongHeader } from '../../widgets/something_went_wrong_header';
 import { leaveSplash } from './leave_splash';
 import { SplashScreenAnimatedIconWidget } from './splash_screen_animated_icon_widget';
+import { StartUpProblemView } from './start_up_problem_view';
 
 export const splashErrorFadeMs = 300;
 /** Newer systems draw their own splash icon. */
@@ -70,9 +72,11 @@ export function SplashScreen(props: SplashScreenProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // One run at a time: a quick second tap on the retry must not leave the splash twice.
+  const running = useRef(false);
+  const start = useRef(() => {
+    if (running.current) return;
+    running.current = true;
     const holders = latest.current;
     AppInitializer.initOnSplashScreen(holders).then(
       () => {
@@ -82,9 +86,25 @@ export function SplashScreen(props: SplashScreenProps) {
           reportQuietly(error);
         });
       },
-      (error: unknown) => setFailure(failureOf(error)),
+      (error: unknown) => {
+        running.current = false;
+        logger.error('the start failed', error);
+        setFailure(failureOf(error));
+      },
     );
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start.current();
   }, []);
+
+  const problem = failure && databaseProblemOf(failure.error);
+  const retry = () => {
+    setFailure(undefined);
+    start.current();
+  };
 
   return (
     <div
@@ -122,8 +142,14 @@ export function SplashScreen(props: SplashScreenProps) {
                 gap: 48,
               }}
             >
-              <SomethingWentWrongHeader />
-              <ReportIssueTextButton exception={failure} />
+              {problem ? (
+                <StartUpProblemView problem={problem} onRetry={retry} />
+              ) : (
+                <>
+                  <SomethingWentWrongHeader />
+                  <ReportIssueTextButton exception={failure} />
+                </>
+              )}
             </div>
           )}
         </div>

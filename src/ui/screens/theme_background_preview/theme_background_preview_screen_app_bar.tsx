@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../features/localization/localization
 import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { UtilsUi } from '../../../utils/utils_ui';
-import { AppBarBackButton } from '../../widgets/buttons/app_bar_back_button';
+import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { FadingText } from '../../widgets/fading_text';
 import { useAppLocale } from '../../widgets/use_app_locale';
 import { useThemeMode } from '../../widgets/use_theme_mode';

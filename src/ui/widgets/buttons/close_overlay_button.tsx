@@ -1,3 +1,4 @@
+import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { useAppIcons } from '../../icons/use_app_icons';
 import { useAppRoute } from '../../navigation/route_scope';
 import type { DataAttributes } from '../data_attributes';
@@ -12,7 +13,12 @@ export function CloseOverlayButton({ onTap, ...data }: { readonly onTap?: () => 
   const { navigator } = useAppRoute();
   return (
     <BaseButtonWidget onTap={doNothing}>
-      <BaseInkWell onTap={onTap ?? (() => navigator.pop())} data-action="close" {...data}>
+      <BaseInkWell
+        onTap={onTap ?? (() => navigator.pop())}
+        data-action="close"
+        label={useAppTranslator().buttonClose}
+        {...data}
+      >
         <div style={{ padding: 16 }}>{icons.ic24CloseOverlay()}</div>
       </BaseInkWell>
     </BaseButtonWidget>

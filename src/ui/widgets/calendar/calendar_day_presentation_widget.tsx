@@ -5,6 +5,7 @@ import { AppPalette, cssColor } from '../../../features/app_palette/app_palette'
 import type { AppPresentPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_present_period_days_presenter';
 import type { PeriodLineDayType } from '../../../features/app_period_manager/presenters/period_line_day_type';
 import { AppTypography } from '../../../features/app_typography/app_typography';
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { clock } from '../../../support/clock';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
@@ -50,6 +51,7 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
   const typography = new AppTypography(mode);
   const icons = useAppIcons();
   const locale = useAppLocale();
+  const localizations = useAppLocalizations();
   const date = periodDay.date;
   const today = clock.today();
 
@@ -68,6 +70,14 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
     cycleIndex: props.cycleIndexOverride ?? presenter.getCycleIndex(periodDay),
   };
   const colors = CalendarDayPresentationLook.colors(flags, palette);
+  const label = UtilsText.getDayCellLabel(localizations, locale, date, {
+    today: isToday,
+    selected: isSelected,
+    period: flags.period,
+    predicted: flags.predicted,
+    ovulation: flags.ovulation,
+    fertile: flags.fertility,
+  });
 
   // Calendars pass no line overrides and stop the band at month edges and period ends; previews
   // pass both and draw the lines exactly as given.
@@ -162,7 +172,7 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
       <div className="day-cell__tap-area">
         <BaseButtonWidget onTap={onTap}>
           {onTap ? (
-            <button type="button" data-part="tap" className="day-cell__tap">
+            <button type="button" data-part="tap" className="day-cell__tap" aria-label={label}>
               {disc}
             </button>
           ) : (

@@ -8,7 +8,9 @@ import { AppPeriodManager } from '../../../features/app_period_manager/app_perio
 import type { AppEditPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_edit_period_days_presenter';
 import { PeriodLineDayType } from '../../../features/app_period_manager/presenters/period_line_day_type';
 import { AppTypography } from '../../../features/app_typography/app_typography';
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { textStyleCss } from '../../../parameters/app_fonts';
+import { clock } from '../../../support/clock';
 import { ThemeMode } from '../../../support/theme_mode';
 import { useCubit } from '../../../support/use_cubit';
 import { useService } from '../../../support/use_service';
@@ -58,11 +60,21 @@ export function CalendarDaySelectorWidget({
   const icons = useAppIcons();
   const engine = useService(AppPeriodManager);
   const locale = useAppLocale();
+  const localizations = useAppLocalizations();
 
   const selected = engine.isDaySelected(cubit, day);
   const active = engine.isDayActive(day);
   const predicted = engine.isDayPredicted(cubit, day);
   const firstFree = engine.isDayActivePredicted(cubit, day);
+  // The button toggles the day's mark: "pressed" is a marked day.
+  const label = UtilsText.getDayCellLabel(localizations, locale, day, {
+    today: UtilsCalendarDay.compare(day, clock.today()) === 0,
+    selected: false,
+    period: selected,
+    predicted: predicted && !selected,
+    ovulation: false,
+    fertile: false,
+  });
 
   const grey = palette.commonGrey;
   const text = mode === ThemeMode.dark ? white : 0xff211b1e;
@@ -121,7 +133,13 @@ export function CalendarDaySelectorWidget({
       </div>
       <div className="day-selector__button">
         <BaseButtonWidget onTap={onTap}>
-          <button type="button" data-part="tap" className="day-selector__tap">
+          <button
+            type="button"
+            data-part="tap"
+            className="day-selector__tap"
+            aria-label={label}
+            aria-pressed={selected}
+          >
             <span
               className="day-selector__number"
               style={textStyleCss(new AppTypography(mode).body2sb14pt, { color: numberColor })}

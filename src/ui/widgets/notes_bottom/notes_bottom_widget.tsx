@@ -2,23 +2,32 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
 import type { CubitStatePeriodDays } from '../../../bloc/period_days/cubit_period_days';
 import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
+import { BottomSheetAddNoteType } from '../../../entities/bottom_sheet_add_note_type';
 import type { PeriodDay } from '../../../entities/period_day';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
+import { clock } from '../../../support/clock';
+import { logger } from '../../../support/logger';
 import type { ThemeMode } from '../../../support/theme_mode';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
+import { useDialogContext } from '../../../utils/utils_dialogs';
+import { UtilsNotes } from '../../../utils/utils_notes';
 import { UtilsText } from '../../../utils/utils_text';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { useCubitScrollState } from '../../screens/home/home_screen_scope';
 import { CloseOverlayButton } from '../buttons/close_overlay_button';
 import { useCubitCalendarFullView } from '../calendar/calendar_full_view_scope';
 import { FadingText } from '../fading_text';
+import { useDayTitle } from '../notes_list/use_day_title';
 import { useScreenSize } from '../theme_background/use_screen_size';
 import { useKeptThemeMode } from '../use_theme_mode';
+import { CalendarFullViewAddNoteButton } from './calendar_full_view_add_note_button';
+import { NotesListBottomWidget } from './notes_list_bottom_widget';
+import { showAddNoteBottomSheet } from './show_add_note_bottom_sheet';
+import { softShadow } from './soft_shadow';
 import './notes_bottom_widget.css';
 
 /** Share of the screen height the panel may take. */
@@ -27,11 +36,14 @@ const startPadding = 16;
 /** The close button's room at the end of the title. */
 const closeButtonRoom = 56;
 
-/** The panel's soft shadow: the overlay shadow colour at opacity 0.1. */
-function shadowOf(palette: AppPalette): string {
-  const color = ((Math.round(255 * 0.1) << 24) | (palette.shadowOverlay & 0x00ffffff)) >>> 0;
-  return `0 0 3px 3px ${cssColor(color)}`;
-}
+/** The notes fill what the header leaves, with room for the add button even when there are none. */
+const notesAreaStyle = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minHeight: 72,
+} as const;
 
 /** The height of the panel's content, followed as it changes. */
 function useContentHeight() {
@@ -63,20 +75,12 @@ function DayHeader({ day, selectedDateTime, periodDays, mode, screenWidth }: Day
   const holders = useAppHolders();
   const loaded = useAppLocalizations();
   const typography = new AppTypography(mode);
-  const locale = PrefsModule.prefs().prefsGetCurrentLocale();
-  const titleStyle = { ...textStyleCss(typography.subtitle2sb16pt), fontFamily: UtilsUi.fontFamily(locale) };
+  const title = useDayTitle(day, mode, screenWidth - startPadding - closeButtonRoom);
   const context = {
     translationsOf: loaded.translationsOf.bind(loaded),
     textDirection: loaded.textDirection,
     holders,
   };
-  const title = UtilsText.getFormattedDateWithCycleIndex(
-    context,
-    day,
-    locale,
-    titleStyle,
-    screenWidth - startPadding - closeButtonRoom,
-  );
   const calendarState = { selectedDateTime };
   const lines = [
     UtilsText.getHeaderTextForCalendarFullView(context, calendarState, periodDays),
@@ -84,14 +88,14 @@ function DayHeader({ day, selectedDateTime, periodDays, mode, screenWidth }: Day
   ].filter((line): line is string => line !== undefined && line !== '');
   const dateText = UtilsDateTime.formatCommonDateTime(day.date);
   return (
-    <div style={{ paddingBlock: 16 }}>
+    <div style={{ paddingBlock: 16, flex: 'none' }}>
       <div style={{ paddingInlineStart: startPadding, paddingInlineEnd: closeButtonRoom }}>
         <div key={`notes_title_${dateText}`} className="notes-title">
           <FadingText
             data-notes-title={dateText?.slice(0, 10)}
-            text={title}
+            text={title.text}
             maxLines={2}
-            style={titleStyle}
+            style={title.style}
           />
         </div>
       </div>
@@ -129,6 +133,7 @@ export function NotesBottomWidget() {
   const isShowing = useCubit(holders.cubitNotesBottomState).isShowing;
   const screen = useScreenSize();
   const content = useContentHeight();
+  const dialogContext = useDialogContext();
   const isSelected = state.selectedDateTime !== undefined;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every new calendar or period-days state sets the flag again
@@ -156,6 +161,13 @@ export function NotesBottomWidget() {
     calendar.setSelectedDateTime(undefined);
     holders.cubitNotesBottomState.setIsShowing(false);
   };
+  const addNote = () => {
+    if (!day) return;
+    const date = UtilsNotes.getDateOnDayAtTimeOf(day.date, clock.now());
+    showAddNoteBottomSheet(dialogContext, date, BottomSheetAddNoteType.calendarPage, {
+      initialNavigationColor: palette.bgOverlay,
+    }).catch((e: unknown) => logger.error('the add-note sheet failed', e));
+  };
 
   return (
     <div
@@ -179,7 +191,11 @@ export function NotesBottomWidget() {
           backgroundColor: cssColor(palette.bgOverlay),
           borderStartStartRadius: 24,
           borderStartEndRadius: 24,
-          boxShadow: shadowOf(palette),
+          boxShadow: softShadow(palette.shadowOverlay),
+          maxHeight: screen.height * heightShare,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
         }}
       >
         {day && (
@@ -190,6 +206,14 @@ export function NotesBottomWidget() {
             mode={mode}
             screenWidth={screen.width}
           />
+        )}
+        {day && (
+          <div style={notesAreaStyle}>
+            <NotesListBottomWidget date={day.date} />
+            <div style={{ position: 'absolute', bottom: 8, insetInlineEnd: 16 }}>
+              <CalendarFullViewAddNoteButton onTap={addNote} />
+            </div>
+          </div>
         )}
         <div style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}>
           <CloseOverlayButton onTap={close} data-notes-close="" />

@@ -70,6 +70,26 @@ describe('TextPicker', () => {
     expect(wheel().querySelector('[data-row-value="8"]')?.textContent).toBe('h8');
   });
 
+  it('reports each value once while its owner has not caught up yet', async () => {
+    // An owner busy elsewhere: it hears every change but gives the wheel no new value meanwhile.
+    render(
+      <TextPicker
+        minimum={0}
+        maximum={23}
+        value={6}
+        onChange={(v) => changes.push(v)}
+        itemWidth={48}
+        textStyle={AppFonts.headingb16pt}
+        selectedTextStyle={AppFonts.buttonb24pt}
+        itemTexts={texts}
+        textsByValueMinusOne={false}
+      />,
+    );
+    fireEvent.pointerDown(wheel(), { pointerId: 1, clientY: 200 });
+    for (const y of [170, 160, 150, 140, 70]) fireEvent.pointerMove(wheel(), { pointerId: 1, clientY: y });
+    expect(changes).toEqual([7, 8, 9]);
+  });
+
   it('shows one value between two empty rows and never reports a change', async () => {
     render(<Owner min={4} max={4} start={4} />);
     expect(Array.from(wheel().firstElementChild?.children ?? [], (r) => r.textContent)).toEqual([

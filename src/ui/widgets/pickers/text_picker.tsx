@@ -51,6 +51,8 @@ export function TextPicker(props: TextPickerProps) {
   const recentreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<Drag>(undefined);
   const shownValue = useRef(value);
+  /** The last value the wheel reported or was given. */
+  const reported = useRef(value);
 
   const maxOffset = () => (latest.current.maximum - latest.current.minimum) * textPickerRowHeight;
   const centredValue = () => {
@@ -96,16 +98,20 @@ export function TextPicker(props: TextPickerProps) {
   const moveTo = (next: number) => {
     const clamped = Math.min(Math.max(next, 0), maxOffset());
     if (clamped === offset.current) return;
-    const before = centredValue();
     offset.current = clamped;
     paint();
     const centred = centredValue();
-    // A fast move may cross several rows in one step; each value it passes is reported.
+    // A fast move may cross several rows in one step; each value it passes is reported once. The
+    // wheel counts from what it reported itself: the owner's value may not have caught up yet.
+    const before = reported.current;
     const direction = Math.sign(centred - before);
     for (let v = before + direction; direction !== 0 && v !== centred; v += direction) {
       latest.current.onChange(v);
     }
-    if (centred !== latest.current.value) latest.current.onChange(centred);
+    if (centred !== before) {
+      reported.current = centred;
+      latest.current.onChange(centred);
+    }
     clearTimeout(recentreTimer.current);
     recentreTimer.current = setTimeout(recentre, recentreDelayMs);
   };
@@ -187,6 +193,7 @@ export function TextPicker(props: TextPickerProps) {
   useLayoutEffect(() => {
     if (shownValue.current === value) return;
     shownValue.current = value;
+    reported.current = value;
     recentre();
   });
 

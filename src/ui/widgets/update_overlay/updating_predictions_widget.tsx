@@ -67,9 +67,16 @@ function OverlaySurface() {
   const palette = new AppPalette(mode);
   const state = useCubit(useAppHolders().cubitPredictionsUpdate, progressChanged);
   const isProgress = state.isShowingProgress;
+  const context = useAppLocalizations();
+  const name = isProgress
+    ? UtilsText.getTextForPredictionProgress(context)
+    : UtilsText.getTextForPredictionDoneProgress(context);
   return (
     <div
       data-phase={isProgress ? 'progress' : 'done'}
+      role="dialog"
+      aria-modal="true"
+      aria-label={name}
       style={{
         position: 'absolute',
         inset: 0,
@@ -130,7 +137,7 @@ function OverlayText({ isProgress, mode }: { readonly isProgress: boolean; reado
   const context = useAppLocalizations();
   const style = { ...textStyleCss(new AppTypography(mode).subtitle2sb16pt), width: '100%' };
   return (
-    <div style={{ display: 'grid', width: '100%', marginTop: 18 }}>
+    <div aria-live="polite" style={{ display: 'grid', width: '100%', marginTop: 18 }}>
       {[true, false].map((forProgress) => (
         <div
           key={String(forProgress)}

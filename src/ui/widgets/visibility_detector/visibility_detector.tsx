@@ -49,8 +49,9 @@ export function VisibilityDetector({
     return () => {
       observer.disconnect();
       if (timer !== undefined) clearTimeout(timer);
-      // A child taken away while on screen (a list dropping it after a long jump) is no longer seen.
-      if ((latest ?? 0) > 0 || (sent ?? 0) > 0) report.current(0);
+      // A child taken away (a list dropping it after a fling) is no longer seen. That is said even
+      // when its last change was still waiting for the interval: the pending report dies here.
+      if (sent !== 0) report.current(0);
     };
   }, [intervalMs]);
 

@@ -6,5 +6,7 @@ export interface LocalDao<T extends SyncIdEntity> {
   getById(id: string): Promise<T | undefined>;
   save(record: T, isNeedSync: boolean): Promise<T>;
   delete(id: string, isNeedSync: boolean): Promise<number>;
+  /** Saves and deletes as one transaction: all of it or none. */
+  saveAll(records: readonly T[], idsToDelete: readonly string[], isNeedSync: boolean): Promise<void>;
   countOf(): Promise<number>;
 }

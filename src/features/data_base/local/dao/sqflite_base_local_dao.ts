@@ -1,7 +1,7 @@
 import type { SyncIdEntity } from '../../../../entities/base_entity/sync_id_entity';
 import { clock } from '../../../../support/clock';
 import { UtilsDateTime } from '../../../../utils/utils_date_time';
-import type { SqlDatabase, SqlRow, SqlValue } from '../../sqlite/sql_database';
+import type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from '../../sqlite/sql_database';
 import { DatabaseTables, type TableName } from '../database_tables';
 import type { LocalDao } from './local_dao';
 import type { QueryPair } from './query_pair';
@@ -45,28 +45,32 @@ export class SQFLiteBaseLocalDao<T extends SyncIdEntity> implements LocalDao<T> 
     return rows[0];
   }
 
-  /** Stamps the record itself (flag, time, new id) before writing, so a caller keeping it sees its id. */
+  /**
+   * Writes the record; once written, the record carries the stamps of the row (upload flag, update
+   * time, a new id), so a caller keeping it sees its id. A failed write leaves the record as it was.
+   */
   async save(record: T, isNeedSync: boolean): Promise<T> {
-    record.isNeedSync = isNeedSync;
-    if (isNeedSync) record.dateUpdated = nowText();
-    const isNew = record.id === undefined;
-    if (isNew) record.id = crypto.randomUUID();
-    const map = record.toJson();
-    const args = this.columns.map((c) => map[c] ?? null);
-    await this.database.execute(isNew ? this.insertSql : this.replaceSql, args);
+    const write = this.saveStatement(record, isNeedSync);
+    await this.database.execute(write.statement.sql, write.statement.args);
+    write.stamp();
     return record;
   }
 
   async delete(id: string, isNeedSync: boolean): Promise<number> {
-    if (typeof id !== 'string' || id === '')
-      throw new Error(`cannot delete from ${this.table}: the record has no id`);
-    if (isNeedSync) {
-      return this.database.execute(
-        `UPDATE ${this.table} SET is_deleted = ?, is_need_sync = ?, date_updated = ? WHERE id = ?`,
-        [1, 1, nowText(), id],
-      );
-    }
-    return this.database.execute(`DELETE FROM ${this.table} WHERE id = ?`, [id]);
+    const { sql, args } = this.deleteStatement(id, isNeedSync, false);
+    return this.database.execute(sql, args);
+  }
+
+  /**
+   * Saves the records and deletes the rows of the ids as one transaction: either all of it is
+   * stored or, when any statement fails, none of it, and no record is stamped. A soft delete of a
+   * row that is already deleted changes nothing.
+   */
+  async saveAll(records: readonly T[], idsToDelete: readonly string[], isNeedSync: boolean): Promise<void> {
+    const writes = records.map((r) => this.saveStatement(r, isNeedSync));
+    const deletes = idsToDelete.map((id) => this.deleteStatement(id, isNeedSync, true));
+    await this.database.batch([...writes.map((w) => w.statement), ...deletes]);
+    for (const w of writes) w.stamp();
   }
 
   async countOf(): Promise<number> {
@@ -94,6 +98,41 @@ export class SQFLiteBaseLocalDao<T extends SyncIdEntity> implements LocalDao<T> 
       conditions.map((c) => c.second),
     );
     return rows[0]?.[column] ?? undefined;
+  }
+
+  /** The row of a save and the stamps it gives the record once written. */
+  private saveStatement(record: T, isNeedSync: boolean): { statement: SqlStatement; stamp: () => void } {
+    const isNew = record.id === undefined;
+    const id = record.id ?? crypto.randomUUID();
+    const dateUpdated = isNeedSync ? nowText() : record.dateUpdated;
+    const map: Record<string, SqlValue> = {
+      ...record.toJson(),
+      id,
+      date_updated: dateUpdated,
+      is_need_sync: isNeedSync ? 1 : 0,
+    };
+    return {
+      statement: {
+        sql: isNew ? this.insertSql : this.replaceSql,
+        args: this.columns.map((c) => map[c] ?? null),
+      },
+      stamp: () => {
+        record.id = id;
+        record.dateUpdated = dateUpdated;
+        record.isNeedSync = isNeedSync;
+      },
+    };
+  }
+
+  /** A soft delete (flagged for upload) or a hard one; `liveOnly` leaves an already deleted row alone. */
+  private deleteStatement(id: string, isNeedSync: boolean, liveOnly: boolean): SqlStatement {
+    if (typeof id !== 'string' || id === '')
+      throw new Error(`cannot delete from ${this.table}: the record has no id`);
+    if (!isNeedSync) return { sql: `DELETE FROM ${this.table} WHERE id = ?`, args: [id] };
+    return {
+      sql: `UPDATE ${this.table} SET is_deleted = ?, is_need_sync = ?, date_updated = ? WHERE id = ?${liveOnly ? ' AND is_deleted = 0' : ''}`,
+      args: [1, 1, nowText(), id],
+    };
   }
 
   protected async read(sql: string, args: readonly SqlValue[]): Promise<T[]> {

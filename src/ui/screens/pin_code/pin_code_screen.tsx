@@ -1,0 +1,156 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppHolders } from '../../../app/app';
+import { AppNavigation } from '../../../features/app_navigation/app_navigation';
+import { useAppTranslator } from '../../../features/localization/use_app_translator';
+import { PinCodeLockBlock } from '../../../features/modules/pin_code/pin_code_lock_block';
+import { GlobalParameters } from '../../../parameters/global_parameters';
+import { logger } from '../../../support/logger';
+import { UtilsDialogs, useDialogTranslationsContext } from '../../../utils/utils_dialogs';
+import { UtilsPinCode } from '../../../utils/utils_pin_code';
+import { useThemeMode } from '../../widgets/use_theme_mode';
+import { BasePinCodeScreen, pinCodeScreenColours } from './base_pin_code_screen';
+import { ForgottenPinCodeButton } from './forgotten_pin_code_button';
+import { pinCodePauseMs, runPinCodePause } from './pin_code_pause';
+import { usePinCodeCubit, usePinCodeServices } from './use_pin_code_services';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The stored PIN as digits, a hole taken as 0, to fill the dots after a biometric success. */
+export function storedPinDigits(pinCode: string): number[] {
+  return UtilsPinCode.convertStringToDigits(pinCode).map((d) => d ?? 0);
+}
+
+/**
+ * The lock between a cold start and the home screen. A right PIN or a recognised biometric opens
+ * home; wrong PINs are warned, counted, and the fourth blocks the pad for an hour. Back leaves
+ * the app.
+ */
+export function PinCodeScreen() {
+  const holders = useAppHolders();
+  const mode = useThemeMode();
+  const translator = useAppTranslator();
+  const cubit = usePinCodeCubit();
+  const { pinCodeManager, biometricManager } = usePinCodeServices();
+  const [isBlocked, setIsBlocked] = useState(false);
+  const [hadWrongAttempt, setHadWrongAttempt] = useState(false);
+  const mounted = useRef(true);
+  const unlocked = useRef(false);
+  const context = useDialogTranslationsContext();
+
+  const isActive = useCallback(() => mounted.current && !unlocked.current, []);
+  const [block] = useState(
+    () =>
+      new PinCodeLockBlock(
+        {
+          isActive,
+          onBlockedChanged: (blocked) => {
+            if (mounted.current) setIsBlocked(blocked);
+          },
+          showBlockDialog: () => {
+            const global = GlobalParameters.contextGlobal;
+            if (!global) return;
+            UtilsDialogs.showPinCodeIncorrectlyInputDialog(global, () => pinCodeManager.pinCodeBlockDateTime)
+              .then(() => block.check())
+              .catch((e: unknown) => logger.error('the block dialog failed', e));
+          },
+        },
+        pinCodeManager,
+      ),
+  );
+
+  const openHome = useCallback(() => {
+    if (!isActive()) return;
+    unlocked.current = true;
+    AppNavigation.navigateToHomeScreen().catch((e: unknown) =>
+      logger.error('the home screen could not be opened', e),
+    );
+  }, [isActive]);
+
+  const doOnBiometricEnter = useCallback(
+    (result: boolean) => {
+      if (!result || !isActive()) return;
+      (async () => {
+        cubit.setPinCodeAndIsAnimating(storedPinDigits(pinCodeManager.storedPinCodeText()));
+        await wait(pinCodePauseMs);
+        cubit.setIsAnimating(false);
+        openHome();
+      })().catch((e: unknown) => logger.error('the biometric unlock failed', e));
+    },
+    [cubit, isActive, openHome, pinCodeManager],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      block.dispose();
+    };
+  }, [block]);
+
+  // After the first frame, once: a stored block first, then the biometric prompt, raised even
+  // while blocked.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    (async () => {
+      await block.open();
+      if (!isActive() || !biometricManager.isEnabledAndSupporting(holders.cubitBiometric)) return;
+      doOnBiometricEnter(await biometricManager.authenticate(translator.youCanUseYourBiometric));
+    })().catch((e: unknown) => logger.error('the lock screen could not open', e));
+  }, [block, biometricManager, holders, isActive, doOnBiometricEnter, translator]);
+
+  const doOnPinCodeEnter = () => {
+    if (!pinCodeManager.isPinCodeFullInCubit(cubit)) return;
+    (async () => {
+      await runPinCodePause(cubit);
+      if (!isActive()) return;
+      if (pinCodeManager.isPinCodeValid(cubit.pinCode)) {
+        openHome();
+        return;
+      }
+      pinCodeManager.removeAllPinCodes(cubit);
+      await UtilsDialogs.showWarningInvalidPinCode(context);
+      if (!isActive()) return;
+      setHadWrongAttempt(true);
+      await block.countWrongPinCode();
+    })().catch((e: unknown) => logger.error('the PIN entry failed', e));
+  };
+
+  const onForgotten = () => {
+    const global = GlobalParameters.contextGlobal;
+    if (!global) return;
+    (async () => {
+      const right = await AppNavigation.navigateToSecretQuestionScreen(global, false);
+      if (right === true && isActive()) {
+        await UtilsDialogs.showPinCodeReminderDialog(global, pinCodeManager.storedPinCodeText());
+      }
+    })().catch((e: unknown) => logger.error('the secret question failed', e));
+  };
+
+  return (
+    <BasePinCodeScreen
+      kind="lock"
+      cubit={cubit}
+      headerText={translator.enterYourPinCode}
+      animation="logo"
+      isPadEnabled={!isBlocked}
+      isBiometricAllowed
+      doOnPinCodeEnter={doOnPinCodeEnter}
+      doOnBiometricEnter={doOnBiometricEnter}
+      onNavigatingBack={() => {
+        CapacitorApp.exitApp().catch((e: unknown) => logger.warn('the app cannot close itself here', e));
+      }}
+      additionalInnerWidget={
+        <ForgottenPinCodeButton
+          cubit={cubit}
+          isVisible={hadWrongAttempt}
+          isEnabled={!isBlocked}
+          backgroundColour={pinCodeScreenColours('lock', mode).navigation}
+          onTap={onForgotten}
+        />
+      }
+    />
+  );
+}

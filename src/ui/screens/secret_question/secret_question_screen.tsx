@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import {
+  CubitSecretQuestion,
+  type CubitStateSecretQuestion,
+} from '../../../bloc/secret_question/cubit_secret_question';
+import { AppTypography } from '../../../features/app_typography/app_typography';
+import { useAppTranslator } from '../../../features/localization/use_app_translator';
+import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { SecretQuestionModule } from '../../../features/modules/secret_question/secret_question_module';
+import { textStyleCss } from '../../../parameters/app_fonts';
+import { logger } from '../../../support/logger';
+import { useCubit } from '../../../support/use_cubit';
+import { UtilsDialogs, useDialogTranslationsContext } from '../../../utils/utils_dialogs';
+import { UtilsNavigation } from '../../../utils/utils_navigation';
+import { useAppRoute } from '../../navigation/route_scope';
+import { SendButton } from '../../widgets/buttons/save_button';
+import { FadingText } from '../../widgets/fading_text';
+import { useThemeMode } from '../../widgets/use_theme_mode';
+import {
+  SecretQuestionFrame,
+  SecretQuestionTextField,
+  titleForSecretQuestion,
+} from './secret_question_widgets';
+
+const answerFilledChanged = (previous: CubitStateSecretQuestion, next: CubitStateSecretQuestion) =>
+  (previous.answer === '') !== (next.answer === '');
+
+/** Closes exactly the given route, once, whatever lies on top of it. */
+export function useCloseOwnRoute<T>() {
+  const { navigator, route } = useAppRoute();
+  const closed = useRef(false);
+  return (result?: T) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (navigator.routes.at(-1) === route) navigator.pop(result);
+    else navigator.removeRoute(route);
+  };
+}
+
+/** The forgotten-PIN answer: a right answer closes with true; a wrong one is only warned of. */
+export function SecretQuestionScreen() {
+  const mode = useThemeMode();
+  const translator = useAppTranslator();
+  const [type] = useState(() => PrefsModule.prefs().secretQuestionType);
+  const [cubit] = useState(() => new CubitSecretQuestion(type));
+  const hasAnswer = useCubit(cubit, answerFilledChanged).answer !== '';
+  const close = useCloseOwnRoute<boolean>();
+  const context = useDialogTranslationsContext();
+
+  const send = async () => {
+    const typed = cubit.state.answer;
+    const right = SecretQuestionModule.isRightAnswer(typed);
+    await UtilsNavigation.closeKeyboardIfNeeded();
+    if (right) close(true);
+    else await UtilsDialogs.showWarningWrongAnswerToSecretQuestion(context);
+  };
+  const back = () => {
+    UtilsNavigation.closeKeyboardIfNeeded()
+      .then(() => close())
+      .catch((e: unknown) => logger.error('the secret question could not close', e));
+  };
+
+  return (
+    <SecretQuestionFrame
+      screen="secret_question"
+      onBack={back}
+      button={
+        <SendButton
+          isEnabled={hasAnswer}
+          onTap={() => {
+            send().catch((e: unknown) => logger.error('the answer could not be checked', e));
+          }}
+        />
+      }
+    >
+      <FadingText
+        data-secret-question-text
+        text={titleForSecretQuestion(translator, type)}
+        maxLines={4}
+        style={{ ...textStyleCss(new AppTypography(mode).subtitle2sb16pt), paddingBottom: 16 }}
+      />
+      <SecretQuestionTextField cubit={cubit} />
+    </SecretQuestionFrame>
+  );
+}
