@@ -79,6 +79,7 @@ function TroubleMenu({ onChoice }: { readonly onChoice: (value: string) => void 
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the card
     // biome-ignore lint/a11y/useKeyWithClickEvents: the entries inside take the keys
     <div
+      ref={box}
       style={{ position: 'relative' }}
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
