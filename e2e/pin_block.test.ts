@@ -1,5 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { at, disposeProfiles, newProfile, open, pad, screen, setPin, type } from './support/pin_lock';
+import {
+  at,
+  disposeProfiles,
+  newProfile,
+  open,
+  pad,
+  pinCodePageUrl,
+  screen,
+  setPin,
+  type,
+} from './support/pin_lock';
 
 afterAll(disposeProfiles);
 
@@ -23,6 +33,9 @@ describe('the wrong-PIN block', () => {
     await expect
       .poll(() => page.locator('[data-countdown="hours"]').getAttribute('data-value'), { timeout: 5000 })
       .toBe('1');
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pin_code_block_date_time')),
+    ).toBe('s:2026-03-20 11:00:00');
     await context.close();
 
     ({ context, page } = await open(profile, new Date(at.getTime() + 30 * 60 * 1000)));
@@ -59,6 +72,25 @@ describe('the wrong-PIN block', () => {
     expect(await pad(page).getAttribute('data-enabled')).toBe('true');
     for (let i = 0; i < 3; i++) await wrongOnce();
     await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('never shows more than an hour left, even for a block end stored two hours ahead', async () => {
+    const profile = newProfile();
+    let { context, page } = await open(profile);
+    await setPin(page);
+    await context.close();
+    ({ context, page } = await profile.open({ viewport: { width: 390, height: 844 } }));
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.key_pin_code_block_date_time', 's:2026-03-20 12:00:00'),
+    );
+    await page.clock.setFixedTime(at);
+    await page.goto(pinCodePageUrl());
+    await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 15000 });
+    await expect
+      .poll(() => page.locator('[data-countdown="hours"]').getAttribute('data-value'), { timeout: 5000 })
+      .toBe('1');
+    expect(await page.locator('[data-countdown="minutes"]').getAttribute('data-value')).toBe('0');
     await context.close();
   });
 });

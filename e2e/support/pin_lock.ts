@@ -4,7 +4,7 @@ import { e2eUrl, Profile } from './browser';
 
 export const at = new Date('2026-03-20T10:00:00+01:00');
 const viewport = { width: 390, height: 844 };
-const pageUrl = () => `${e2eUrl()}test/pages/pin_code_test_page.html`;
+export const pinCodePageUrl = () => `${e2eUrl()}test/pages/pin_code_test_page.html`;
 
 const profiles: Profile[] = [];
 /** Removes every profile made so far; each test file calls it once, after all. */
@@ -22,7 +22,7 @@ export function newProfile(): Profile {
 export async function open(profile: Profile, time: Date = at) {
   const opened = await profile.open({ viewport });
   await opened.page.clock.setFixedTime(time);
-  await opened.page.goto(pageUrl());
+  await opened.page.goto(pinCodePageUrl());
   return opened;
 }
 
