@@ -21,35 +21,62 @@ const hourWheel = () => section().locator('[data-demo="text-picker"] [data-text-
 const log = () => section().locator('[data-demo="text-picker"] [data-changes]');
 
 async function openGallery(locale = 'en') {
-  // The wheel reads its times from the page's clock; on the fake clock every pointer move lands at
-  // the moment the test chose, so a fling's speed never depends on how busy the machine is.
-  await page.clock.install();
   await page.goto(`${e2eUrl()}test/pages/ui_gallery_test_page.html?locale=${locale}`);
   await datePicker().waitFor();
   await datePicker().scrollIntoViewIfNeeded();
 }
 
-/** Presses in the wheel's middle, moves by dy in even steps over the given time, holds, and lifts. */
+/**
+ * Presses in the wheel's middle, moves by dy in even steps over the given time, holds, and lifts.
+ * Every pointer event carries the time stamp the test gives it, so the wheel measures the speed the
+ * test meant, however late a busy machine delivers the events.
+ */
 async function drag(target: Locator, dy: number, ms: number, steps: number, holdMs = 0) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the wheel is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.clock.runFor(ms / steps);
-    await page.mouse.move(x, y + (dy * i) / steps);
-  }
-  if (holdMs > 0) await page.clock.runFor(holdMs);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', atMs: number, at: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: at,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: t0 + atMs / 1000,
+    });
+  await send('mousePressed', 0, y);
+  for (let i = 1; i <= steps; i++) await send('mouseMoved', (ms * i) / steps, y + (dy * i) / steps);
+  await send('mouseReleased', ms + holdMs, y + dy);
+  await cdp.detach();
 }
 
-/** Lets the fling, the snap back and the scroll-end block run out, then reads where the rows stand. */
+/**
+ * Where the wheel's rows stand once it has come to rest: a whole row under the middle, holding the
+ * wheel's value, and the same two frames in a row.
+ */
 async function settledOffset(target: Locator): Promise<number> {
-  await page.clock.runFor(3000);
-  return target.locator(':scope > div').evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m42);
+  const rows = target.locator(':scope > div');
+  const read = () => rows.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m42);
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const offset = await read();
+        const value = Number(await target.getAttribute('data-value'));
+        const minimum = Number(await target.getAttribute('data-minimum'));
+        const settled = offset === last && offset === -(value - minimum) * 50;
+        last = offset;
+        return settled;
+      },
+      { timeout: 10000, interval: 100 },
+    )
+    .toBe(true);
+  return last;
 }
 
 describe('the wheel pickers', () => {
@@ -60,10 +87,9 @@ describe('the wheel pickers', () => {
     );
     // Slow enough to be no fling: the finger stops before it lifts.
     await drag(wheel('month'), -100, 400, 10, 200);
-    await page.clock.runFor(150);
-    expect(await datePicker().locator('[data-chosen-date]').getAttribute('data-chosen-date')).toBe(
-      '2025-07-15',
-    );
+    await expect
+      .poll(() => datePicker().locator('[data-chosen-date]').getAttribute('data-chosen-date'))
+      .toBe('2025-07-15');
     expect(await wheel('month').getAttribute('data-value')).toBe('7');
     // July of a wheel from January stands six rows down, exactly in the middle row.
     expect(await settledOffset(wheel('month'))).toBe(-6 * 50);
@@ -72,6 +98,7 @@ describe('the wheel pickers', () => {
   it('report each value a fling passes, one scroll end, and settle on a row', async () => {
     await openGallery();
     await drag(hourWheel(), -120, 60, 4);
+    await expect.poll(() => log().getAttribute('data-scroll-ends'), { timeout: 10000 }).not.toBe('');
     const offset = await settledOffset(hourWheel());
     const changes = ((await log().getAttribute('data-changes')) ?? '').split(',').map(Number);
     const ends = (await log().getAttribute('data-scroll-ends')) ?? '';

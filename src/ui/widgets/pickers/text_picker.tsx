@@ -155,13 +155,14 @@ export function TextPicker(props: TextPickerProps) {
       pointer: event.pointerId,
       y: event.clientY,
       moved: false,
-      samples: [{ t: performance.now(), y: event.clientY }],
+      samples: [{ t: event.timeStamp, y: event.clientY }],
     };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
-    const now = performance.now();
+    // The speed comes from the events' own times, not from when a busy page got round to them.
+    const now = event.timeStamp;
     d.samples = [...d.samples.filter((s) => now - s.t <= velocityWindowMs), { t: now, y: event.clientY }];
     const dy = event.clientY - d.y;
     d.y = event.clientY;
@@ -179,7 +180,7 @@ export function TextPicker(props: TextPickerProps) {
       recentre();
       return;
     }
-    const now = performance.now();
+    const now = event.timeStamp;
     const recent = d.samples.filter((s) => now - s.t <= velocityWindowMs);
     const first = recent[0];
     const span = first ? now - first.t : 0;
