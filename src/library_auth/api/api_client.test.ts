@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AccountServer,
-  startAccountServer,
-} from '../../../test/support/account_server/account_server.mjs';
+import { describe, expect, it } from 'vitest';
+import type { AccountServer } from '../../../test/support/account_server/account_server.mjs';
+import { useAccountServer } from '../../../test/support/account_server/use_account_server';
 import { MemoryAuthPrefs } from '../../../test/support/memory_auth_prefs';
 import { DeviceInfo } from '../../library_ty_plus_plugins/device_info/device_info';
 import { ApiClient } from './api_client';
@@ -25,13 +23,9 @@ function clientFor(prefs: MemoryAuthPrefs, { online = true, base = server.url } 
   });
 }
 
-beforeAll(async () => {
-  server = await startAccountServer();
+useAccountServer((started) => {
+  server = started;
 });
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
 
 describe('ApiClient', () => {
   it.each([

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import {
-  type AccountServer,
-  startAccountServer,
-} from '../../../test/support/account_server/account_server.mjs';
+import type { AccountServer } from '../../../test/support/account_server/account_server.mjs';
 import { nodeSyncSocket } from '../../../test/support/account_server/node_sync_socket';
+import { useAccountServer } from '../../../test/support/account_server/use_account_server';
 import { FakeTimers } from '../../../test/support/fake_timers';
 import { JsonSyncData } from '../../../test/support/json_sync_data';
 import { MemoryAuthPrefs } from '../../../test/support/memory_auth_prefs';
@@ -29,6 +27,15 @@ const period = (id: string, start: number, end: number) => ({
   period_type: 'period',
   start_date: `2026-03-${String(start).padStart(2, '0')} 00:00:00`,
   end_date: `2026-03-${String(end).padStart(2, '0')} 00:00:00`,
+});
+
+const note = (id: string) => ({
+  id,
+  date_created: '2026-03-01 10:00:00',
+  date_updated: '2026-03-01 10:00:00',
+  is_deleted: 0,
+  date: '2026-03-02 00:00:00',
+  note_type: 'textNote',
 });
 
 /** What the phone sent over its sockets, parsed. */
@@ -96,13 +103,9 @@ function phone({
 const connected = (service: SyncService<JsonSyncData>) =>
   vi.waitFor(() => expect(service.status).toBe(SyncStatus.connected));
 
-beforeAll(async () => {
-  server = await startAccountServer();
+useAccountServer((started) => {
+  server = started;
 });
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
 afterEach(() => {
   for (const s of services.splice(0)) s.disconnect();
   logger.setSilent(false);
@@ -273,6 +276,48 @@ describe('SyncService mends', () => {
       expect(received.map((p) => (p.json.periods as { id: string }[])[0]?.id)).toEqual(['p9']),
     );
     expect(service.status).toBe(SyncStatus.connected);
+  });
+
+  it('a new connect cancels a pending reconnect', async () => {
+    const { service, timers } = phone();
+    await service.connect();
+    await connected(service);
+    timers.advance(1000);
+    server.dropSockets({ email: EMAIL });
+    await vi.waitFor(() => expect(timers.pending()).toEqual([3000]));
+    await service.connect();
+    await connected(service);
+    expect(timers.pending()).toEqual([1000]);
+  });
+
+  it('writes no token, header value or payload to the log', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '));
+      });
+    }
+    try {
+      server.seed(EMAIL, { text_notes: [{ ...note('n1'), text: 'private words' }] });
+      let fail = true;
+      const { service, prefs, timers } = phone({
+        onData: async () => {
+          if (fail) throw new Error('could not store private words');
+        },
+      });
+      await service.connect();
+      await connected(service);
+      fail = false;
+      server.sendRaw({ email: EMAIL, text: '{"event":"ty:sync","data":{"periods":"private words"}}' });
+      server.sendRaw({ email: EMAIL, text: 'private words' });
+      server.dropSockets({ email: EMAIL });
+      await vi.waitFor(() => expect(timers.pending()).toHaveLength(1));
+      const secrets = [prefs.getToken(), 'private words', 'Pixel', 'device-1', 'com.tessaly.velora'];
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((l) => secrets.some((secret) => l.includes(secret)))).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('a blank base address gives no sync address', () => {

@@ -212,7 +212,9 @@ export class SyncService<T extends SyncData> {
   }
 
   private async onWelcome(generation: number): Promise<void> {
-    await this.prefs.saveWSPreferredUrl(this.currentAddress);
+    await this.prefs
+      .saveWSPreferredUrl(this.currentAddress)
+      .catch((e: unknown) => logger.error(`sync: the sync address was not stored (${errorName(e)})`));
     if (generation !== this.generation) return;
     this.setStatus(SyncStatus.syncing);
     this.currentDelay = this.baseDelay;
@@ -252,13 +254,17 @@ export class SyncService<T extends SyncData> {
     logger.info(`sync: the socket closed (code ${code ?? 'none'}, reason "${reason}")`);
     this.disconnect();
     const after = this.generation;
-    if (code !== undefined && code !== NO_STATUS) await this.prefs.saveWSPreferredUrl('');
+    if (code !== undefined && code !== NO_STATUS) {
+      await this.prefs
+        .saveWSPreferredUrl('')
+        .catch((e: unknown) => logger.error(`sync: the sync address was not cleared (${errorName(e)})`));
+    }
     if (reason === 'need_auth') {
       this.onAuthError();
       return;
     }
     if (code === undefined) return;
-    const online = code === NO_STATUS ? false : await this.isConnected();
+    const online = code === NO_STATUS ? false : await this.isConnected().catch(() => false);
     if (this.generation === after) this.reconnect(online);
   }
 

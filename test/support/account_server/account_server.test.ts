@@ -1,0 +1,125 @@
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import type { AccountServer } from './account_server.mjs';
+import { useAccountServer } from './use_account_server';
+
+const APP = 'appid=com.tessaly.velora;version=1.0.0;locale=en';
+const DEVICE = 'deviceid=d1;platform=android;name=Pixel;tz=1;os=Android 14 (SDK 34)';
+const EMAIL = 'ann@example.com';
+let server: AccountServer;
+useAccountServer((started) => {
+  server = started;
+});
+
+function socket(headers: Record<string, string>) {
+  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/api/v1/sync`, { headers });
+  const messages: { event: string; data?: Record<string, unknown> }[] = [];
+  ws.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
+  const closed = new Promise<[number, string]>((resolve) =>
+    ws.on('close', (c, r) => resolve([c, r.toString()])),
+  );
+  return { ws, messages, closed };
+}
+
+const record = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  date_created: '2026-03-01 10:00:00',
+  date_updated: '2026-03-01 10:00:00',
+  is_deleted: 0,
+  period_type: 'period',
+  start_date: '2026-03-10 00:00:00',
+  end_date: '2026-03-14 00:00:00',
+  ...extra,
+});
+
+describe('account server double', () => {
+  it('stores only sound records, keeps a deletion final and gives every write a later sync date', async () => {
+    const { token } = server.issueToken(EMAIL);
+    const phone = socket({ 'Ty-App': APP, 'Ty-Device': DEVICE, 'Ty-Auth': token });
+    await vi.waitFor(() => expect(phone.messages).toEqual([{ event: 'ty:welcome' }]));
+    phone.ws.send(
+      JSON.stringify({
+        event: 'ty:sync',
+        data: {
+          periods: [
+            record('ok', { user_id: 'someone-else', date_synced: '2099-01-01 00:00:00' }),
+            record('gone', { is_deleted: 1 }),
+            record('bad id!'),
+            record('backwards', { end_date: '2026-03-01 00:00:00' }),
+            record('kind', { period_type: 'predicted' }),
+            'not a record',
+          ],
+          text_notes: [{ id: 'n1', date: 'soon' }],
+        },
+      }),
+    );
+    await vi.waitFor(() => expect(phone.messages).toHaveLength(2));
+    phone.ws.send(JSON.stringify({ event: 'ty:sync', data: { periods: [record('gone')] } }));
+    await vi.waitFor(() => expect(phone.messages).toHaveLength(3));
+    const [, first, second] = phone.messages;
+    const stored = first?.data?.periods as Record<string, unknown>[];
+    expect(stored.map((r) => [r.id, r.is_deleted, r.user_id === server.issueToken(EMAIL).userId])).toEqual([
+      ['ok', 0, true],
+      ['gone', 1, true],
+    ]);
+    expect(first?.data?.text_notes).toEqual([]);
+    expect(first?.data?.done).toBe(true);
+    expect(second?.data?.periods).toEqual([stored[1]]);
+    expect(String(stored[0]?.date_synced) < '2099').toBe(true);
+    phone.ws.close();
+  });
+
+  it.each([
+    ['an unknown token', { 'Ty-App': APP, 'Ty-Device': DEVICE, 'Ty-Auth': 'nobody' }, [1000, 'need_auth']],
+    ['no token', { 'Ty-App': APP, 'Ty-Device': DEVICE }, [1000, 'need_auth']],
+    [
+      'a device header without its members',
+      { 'Ty-App': APP, 'Ty-Device': 'x', 'Ty-Auth': 'nobody' },
+      [1008, 'bad_headers'],
+    ],
+  ])('a handshake with %s is closed', async (_name, headers, expected) => {
+    expect(await socket(headers).closed).toEqual(expected);
+  });
+
+  it('lets a browser send the client headers: the preflight names them', async () => {
+    const res = await fetch(`${server.url}/api/v1/auth/social`, { method: 'OPTIONS' });
+    expect([res.status, res.headers.get('access-control-allow-headers')]).toEqual([
+      204,
+      'Ty-App, Ty-Device, Ty-Auth, Content-Type',
+    ]);
+  });
+
+  it('runs as its own process, prints its ports and obeys its control listener', async () => {
+    const child = spawn(process.execPath, [new URL('./main.mjs', import.meta.url).pathname], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const line = await new Promise<string>((resolve) =>
+        createInterface({ input: child.stdout }).once('line', (l) => resolve(l)),
+      );
+      const { port, controlPort } = JSON.parse(line) as { port: number; controlPort: number };
+      const control = (op: string, args: unknown[]) =>
+        fetch(`http://127.0.0.1:${controlPort}/${op}`, { method: 'POST', body: JSON.stringify(args) }).then(
+          (r) => r.json(),
+        );
+      await control('seed', [EMAIL, { periods: [record('p1')] }]);
+      const rows = (await control('rows', [EMAIL])) as { periods: { id: string }[] };
+      const social = await fetch(`http://127.0.0.1:${port}/api/v1/auth/social`, {
+        method: 'POST',
+        headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
+        body: JSON.stringify({ name: 'google', token: `fake-google:${EMAIL}` }),
+      });
+      expect([rows.periods.map((p) => p.id), social.status, (await social.json()).email]).toEqual([
+        ['p1'],
+        200,
+        EMAIL,
+      ]);
+    } finally {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      if (child.pid !== undefined) process.kill(child.pid, 'SIGTERM');
+      await exited;
+    }
+  });
+});
