@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountServer } from '../../../test/support/account_server/account_server.mjs';
-import { useAccountServer } from '../../../test/support/account_server/use_account_server';
+import { startAccountServerPerFile } from '../../../test/support/account_server/account_server_per_file';
 import { MemoryAuthPrefs } from '../../../test/support/memory_auth_prefs';
 import { DeviceInfo } from '../../library_ty_plus_plugins/device_info/device_info';
 import { ApiClient } from './api_client';
@@ -23,7 +23,7 @@ function clientFor(prefs: MemoryAuthPrefs, { online = true, base = server.url } 
   });
 }
 
-useAccountServer((started) => {
+startAccountServerPerFile((started) => {
   server = started;
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { AccountServer } from '../../../test/support/account_server/account_server.mjs';
+import { startAccountServerPerFile } from '../../../test/support/account_server/account_server_per_file';
 import { nodeSyncSocket } from '../../../test/support/account_server/node_sync_socket';
-import { useAccountServer } from '../../../test/support/account_server/use_account_server';
 import { FakeTimers } from '../../../test/support/fake_timers';
 import { JsonSyncData } from '../../../test/support/json_sync_data';
 import { MemoryAuthPrefs } from '../../../test/support/memory_auth_prefs';
@@ -103,7 +103,7 @@ function phone({
 const connected = (service: SyncService<JsonSyncData>) =>
   vi.waitFor(() => expect(service.status).toBe(SyncStatus.connected));
 
-useAccountServer((started) => {
+startAccountServerPerFile((started) => {
   server = started;
 });
 afterEach(() => {

@@ -3,13 +3,13 @@ import { createInterface } from 'node:readline';
 import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { AccountServer } from './account_server.mjs';
-import { useAccountServer } from './use_account_server';
+import { startAccountServerPerFile } from './account_server_per_file';
 
 const APP = 'appid=com.tessaly.velora;version=1.0.0;locale=en';
 const DEVICE = 'deviceid=d1;platform=android;name=Pixel;tz=1;os=Android 14 (SDK 34)';
 const EMAIL = 'ann@example.com';
 let server: AccountServer;
-useAccountServer((started) => {
+startAccountServerPerFile((started) => {
   server = started;
 });
 
