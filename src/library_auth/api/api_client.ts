@@ -118,7 +118,7 @@ export class ApiClient {
     try {
       return { response: await send(base), requestUrl: base + path };
     } catch (first) {
-      if (!(await this.isConnected())) throw first;
+      if (!(await this.isConnected().catch(() => false))) throw first;
       for (const address of this.addresses) {
         if (address === base) continue;
         try {

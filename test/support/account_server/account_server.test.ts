@@ -1,9 +1,8 @@
-import { spawn } from 'node:child_process';
-import { createInterface } from 'node:readline';
 import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { AccountServer } from './account_server.mjs';
 import { startAccountServerPerFile } from './account_server_per_file';
+import { startAccountServerProcess } from './account_server_process';
 
 const APP = 'appid=com.tessaly.velora;version=1.0.0;locale=en';
 const DEVICE = 'deviceid=d1;platform=android;name=Pixel;tz=1;os=Android 14 (SDK 34)';
@@ -91,35 +90,25 @@ describe('account server double', () => {
     ]);
   });
 
-  it('runs as its own process, prints its ports and obeys its control listener', async () => {
-    const child = spawn(process.execPath, [new URL('./main.mjs', import.meta.url).pathname], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+  it('runs as its own process, steered through its control listener and stopped by its id', async () => {
+    const other = await startAccountServerProcess();
     try {
-      const line = await new Promise<string>((resolve) =>
-        createInterface({ input: child.stdout }).once('line', (l) => resolve(l)),
-      );
-      const { port, controlPort } = JSON.parse(line) as { port: number; controlPort: number };
-      const control = (op: string, args: unknown[]) =>
-        fetch(`http://127.0.0.1:${controlPort}/${op}`, { method: 'POST', body: JSON.stringify(args) }).then(
-          (r) => r.json(),
-        );
-      await control('seed', [EMAIL, { periods: [record('p1')] }]);
-      const rows = (await control('rows', [EMAIL])) as { periods: { id: string }[] };
-      const social = await fetch(`http://127.0.0.1:${port}/api/v1/auth/social`, {
+      await other.call('seed', EMAIL, { periods: [record('p1')] });
+      const social = await fetch(`${other.url}/api/v1/auth/social`, {
         method: 'POST',
         headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
         body: JSON.stringify({ name: 'google', token: `fake-google:${EMAIL}` }),
       });
-      expect([rows.periods.map((p) => p.id), social.status, (await social.json()).email]).toEqual([
+      const rows = await other.call('rows', EMAIL);
+      const logged = await other.call('requests');
+      expect([rows?.periods.map((p) => p.id), social.status, logged.map((r) => r.path)]).toEqual([
         ['p1'],
         200,
-        EMAIL,
+        ['/api/v1/auth/social'],
       ]);
     } finally {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      if (child.pid !== undefined) process.kill(child.pid, 'SIGTERM');
-      await exited;
+      await other.stop();
     }
+    expect(() => process.kill(other.pid, 0)).toThrow();
   });
 });

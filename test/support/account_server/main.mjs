@@ -44,7 +44,7 @@ const control = createServer((req, res) => {
   req.on('end', () => {
     const reply = (status, value) => {
       res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
-      res.end(JSON.stringify(value ?? null));
+      res.end(status === 204 ? undefined : JSON.stringify(value ?? null));
     };
     if (req.method === 'OPTIONS') return reply(204);
     if (req.method !== 'POST' || !OPERATIONS.includes(operation))
