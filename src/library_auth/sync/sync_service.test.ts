@@ -165,6 +165,22 @@ describe('SyncService against the account server', () => {
     );
   });
 
+  it('late and repeated pages are applied in their order and end the download once each', async () => {
+    server.seed(EMAIL, { periods: [period('p1', 1, 5), period('p2', 6, 9), period('p3', 10, 14)] });
+    server.setPageSize(2);
+    server.setPageDelay(50);
+    server.setDuplicatePages(true);
+    const { service, prefs, received } = phone();
+    await service.connect();
+    await vi.waitFor(() => expect(received).toHaveLength(4));
+    await connected(service);
+    const ids = received.map((p) => (p.json.periods as { id: string }[]).map((r) => r.id).join());
+    expect(ids).toEqual(['p1,p2', 'p1,p2', 'p3', 'p3']);
+    await vi.waitFor(() =>
+      expect(prefs.lastSyncWrites).toEqual([received[3]?.syncDate, received[3]?.syncDate]),
+    );
+  });
+
   it('retries with a doubling delay up to a minute', async () => {
     server.refuse({ sockets: 7 });
     const { service, timers } = phone(); // a base delay of 1,500 ms
@@ -189,6 +205,12 @@ describe('SyncService against the account server', () => {
     await vi.waitFor(() => expect(timers.pending()).toEqual([3000]));
     expect([prefs.wsPreferredUrl, counts.connectivityChecks]).toEqual([syncAddressFor(server.url), 0]);
 
+    // The welcome of the new socket starts the delay again from its base.
+    timers.advance(3000);
+    await connected(service);
+    timers.advance(1000);
+    server.closeSockets({ email: EMAIL });
+    await vi.waitFor(() => expect(timers.pending()).toEqual([3000]));
     timers.advance(3000);
     await connected(service);
     timers.advance(1000);
