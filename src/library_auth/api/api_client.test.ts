@@ -146,6 +146,14 @@ describe('getHeaders', () => {
     ]);
   });
 
+  it('a stored token a header cannot carry fails the headers without quoting it', async () => {
+    const prefs = new MemoryAuthPrefs({ token: 'abc\r\nSet-Cookie: x' });
+    const failure = await getHeaders(prefs, PlatformName.android, { deviceInfo: phone() }).catch(
+      (e: unknown) => e,
+    );
+    expect(String(failure)).toBe('Error: the stored token cannot be sent in a header');
+  });
+
   it.each([
     ['Galaxy\r\nX-Evil: 1', 'GalaxyX-Evil: 1'],
     ['Pixel;tz=9', 'Pixeltz9'],

@@ -51,6 +51,14 @@ export async function getHeaders(
       ['os', info.system],
     ]),
   };
-  if (prefs.isLoggedIn()) headers[HeaderNames.auth] = prefs.getToken();
+  if (prefs.isLoggedIn()) {
+    const token = prefs.getToken();
+    // The token goes out exactly as stored; one a header cannot carry fails here with a text of
+    // our own, since the HTTP client's error would quote it.
+    if (Array.from(token).some((ch) => ch !== '\t' && !isHeaderSafe(ch) && ch !== ';' && ch !== '=')) {
+      throw new Error('the stored token cannot be sent in a header');
+    }
+    headers[HeaderNames.auth] = token;
+  }
   return headers;
 }
