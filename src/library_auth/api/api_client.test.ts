@@ -103,6 +103,21 @@ describe('ApiClient', () => {
     await expect(client.authLogout()).rejects.toMatchObject({ code: 401 });
   });
 
+  it('without an account server address nothing is sent', async () => {
+    let sent = 0;
+    const client = new ApiClient(new MemoryAuthPrefs(), '', PlatformName.android, [], {
+      fetch: async () => {
+        sent += 1;
+        return new Response('{}');
+      },
+      headerSources: { deviceInfo: phone() },
+    });
+    await expect(client.authSocial(new AuthSocial('google', 'fake-google:a@example.com'))).rejects.toThrow(
+      'no account server address is set',
+    );
+    expect(sent).toBe(0);
+  });
+
   it.each([
     [{}, '', false],
     [{ result: 'success' }, 'success', true],

@@ -90,6 +90,9 @@ export class ApiClient {
   private async post<T>(path: string, type: ResultType<T>, body?: string): Promise<T> {
     const headers = await getHeaders(this.prefs, this.platform, this.options.headerSources);
     const base = this.prefs.getAPIPreferredUrl() || this.defaultBaseUrl;
+    // A blank address would make the path relative: the call, token and all, would go to
+    // whatever host serves the app.
+    if (base.trim() === '') throw new Error('no account server address is set');
     const { response, requestUrl } = await this.getResponse(base, path, headers, body);
     const text = await response.text();
     if (response.status === 200) {
