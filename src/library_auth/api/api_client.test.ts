@@ -4,10 +4,13 @@ import { startAccountServerPerFile } from '../../../test/support/account_server/
 import { MemoryAuthPrefs } from '../../../test/support/memory_auth_prefs';
 import { DeviceInfo } from '../../library_ty_plus_plugins/device_info/device_info';
 import { ApiClient } from './api_client';
-import { AuthParams, AuthResult, AuthSocial, SuccessResult } from './api_results';
+import { AuthParams } from './auth_params';
+import { AuthResult } from './auth_result';
+import { AuthSocial } from './auth_social';
 import { cleanHeaderValue, getHeaders } from './client_headers';
 import { HttpError } from './http_error';
 import { PlatformName } from './platform_name';
+import { SuccessResult } from './success_result';
 
 let server: AccountServer;
 // Nothing listens on port 1 of this machine: a call there fails before any answer.

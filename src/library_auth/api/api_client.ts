@@ -1,16 +1,14 @@
 import type { AuthPrefsApi } from '../auth_prefs_api';
 import { type IsConnected, isNetworkConnected } from '../network_state';
-import {
-  type AuthParams,
-  AuthResult,
-  type AuthSocial,
-  type JsonObject,
-  SuccessResult,
-  UserPhoto,
-} from './api_results';
+import type { AuthParams } from './auth_params';
+import { AuthResult } from './auth_result';
+import type { AuthSocial } from './auth_social';
 import { type ClientHeaderSources, getHeaders } from './client_headers';
 import { HttpError } from './http_error';
+import { isJsonObject, type JsonObject } from './json_object';
 import type { PlatformName } from './platform_name';
+import { SuccessResult } from './success_result';
+import { UserPhoto } from './user_photo';
 
 /** A result the client can build from a decoded answer. */
 export interface ResultType<T> {
@@ -35,8 +33,8 @@ const FAILED_TO_EXTRACT = 'Failed to extract error';
 function errorTextOf(body: string): string | undefined {
   try {
     const json: unknown = JSON.parse(body);
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-    const error = (json as JsonObject).error;
+    if (!isJsonObject(json)) return undefined;
+    const error = json.error;
     return typeof error === 'string' ? error : undefined;
   } catch {
     return undefined;

@@ -1,7 +1,7 @@
 import type { BroadcastStream, StreamSubscription } from '../../support/broadcast_stream';
 import { logger } from '../../support/logger';
-import type { JsonObject } from '../api/api_results';
 import { type ClientHeaderSources, getHeaders } from '../api/client_headers';
+import { isJsonObject, type JsonObject } from '../api/json_object';
 import type { PlatformName } from '../api/platform_name';
 import type { AuthPrefsApi } from '../auth_prefs_api';
 import { type IsConnected, isNetworkConnected } from '../network_state';
@@ -189,10 +189,10 @@ export class SyncService<T extends SyncData> {
     let data: T | undefined;
     try {
       const json: unknown = JSON.parse(text);
-      if (!isObject(json)) throw new TypeError('not a JSON object');
+      if (!isJsonObject(json)) throw new TypeError('not a JSON object');
       event = typeof json.event === 'string' ? json.event : '';
       if (json.data !== undefined && json.data !== null) {
-        if (!isObject(json.data)) throw new TypeError('data is not a JSON object');
+        if (!isJsonObject(json.data)) throw new TypeError('data is not a JSON object');
         data = this.deps.fromJson(json.data);
       }
     } catch (e) {
@@ -351,8 +351,6 @@ export class SyncService<T extends SyncData> {
     work.catch((e: unknown) => logger.error(`${what} failed (${errorName(e)})`));
   }
 }
-
-const isObject = (v: unknown): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 // An error's message may quote what failed to parse; only its kind goes to the log.
 const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
