@@ -49,12 +49,15 @@ function phone({
   onData,
   headers,
   openSocket = nodeSyncSocket,
-  random = () => 0.1667,
+  baseUrl = server.url,
+  enabled = true,
 }: {
   onData?: (data: JsonSyncData) => Promise<unknown>;
   headers?: () => Promise<Record<string, string>>;
   openSocket?: SyncSocketFactory;
-  random?: () => number;
+  baseUrl?: string;
+  /** The switch's answer; 'none' answers nothing. */
+  enabled?: boolean | 'none';
 } = {}) {
   const prefs = new MemoryAuthPrefs({ token: server.issueToken(EMAIL).token });
   const timers = new FakeTimers();
@@ -66,7 +69,7 @@ function phone({
   const service = new SyncService<JsonSyncData>(
     PlatformName.android,
     prefs,
-    async () => true,
+    async () => (enabled === 'none' ? undefined : enabled),
     () => [changes.stream],
     async () => new JsonSyncData(outgoing),
     onData ??
@@ -77,7 +80,7 @@ function phone({
       counts.authErrors += 1;
     },
     {
-      defaultBaseUrl: server.url,
+      defaultBaseUrl: baseUrl,
       fromJson: JsonSyncData.fromJson,
       openSocket,
       headers,
@@ -89,7 +92,8 @@ function phone({
         return true;
       },
       timers,
-      random,
+      // A base reconnect delay of 1,500 ms.
+      random: () => 0.1667,
     },
   );
   service.addStatusListener((s) => statuses.push(s));
@@ -225,6 +229,23 @@ describe('SyncService against the account server', () => {
 });
 
 describe('SyncService mends', () => {
+  it.each([
+    ['sync switched off', { enabled: false }, 0],
+    ['no account server address', { baseUrl: ' ' }, 0],
+    ['no answer from the switch counts as on', { enabled: 'none' as const }, 1],
+  ])('%s', async (_name, options, sockets) => {
+    let opened = 0;
+    const { service } = phone({
+      ...options,
+      openSocket: (url, headers, handlers) => {
+        opened += 1;
+        return nodeSyncSocket(url, headers, handlers);
+      },
+    });
+    await service.connect();
+    expect(opened).toBe(sockets);
+  });
+
   it('two overlapping connects leave one socket', async () => {
     const { service } = phone();
     const both = Promise.all([service.connect(), service.connect()]);
