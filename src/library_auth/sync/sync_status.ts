@@ -1,0 +1,6 @@
+export enum SyncStatus {
+  connecting = 'connecting',
+  connected = 'connected',
+  disconnected = 'disconnected',
+  syncing = 'syncing',
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import type { AccountServer } from './account_server.mjs';
+import { startAccountServerPerFile } from './account_server_per_file';
+import { startAccountServerProcess } from './account_server_process';
+
+const APP = 'appid=com.tessaly.velora;version=1.0.0;locale=en';
+const DEVICE = 'deviceid=d1;platform=android;name=Pixel;tz=1;os=Android 14 (SDK 34)';
+const EMAIL = 'ann@example.com';
+let server: AccountServer;
+startAccountServerPerFile((started) => {
+  server = started;
+});
+
+function socket(headers: Record<string, string>) {
+  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/api/v1/sync`, { headers });
+  const messages: { event: string; data?: Record<string, unknown> }[] = [];
+  ws.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
+  const closed = new Promise<[number, string]>((resolve) =>
+    ws.on('close', (c, r) => resolve([c, r.toString()])),
+  );
+  return { ws, messages, closed };
+}
+
+const record = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  date_created: '2026-03-01 10:00:00',
+  date_updated: '2026-03-01 10:00:00',
+  is_deleted: 0,
+  period_type: 'period',
+  start_date: '2026-03-10 00:00:00',
+  end_date: '2026-03-14 00:00:00',
+  ...extra,
+});
+
+describe('account server double', () => {
+  it('stores only sound records, keeps a deletion final and gives every write a later sync date', async () => {
+    const { token } = server.issueToken(EMAIL);
+    const phone = socket({ 'Ty-App': APP, 'Ty-Device': DEVICE, 'Ty-Auth': token });
+    await vi.waitFor(() => expect(phone.messages).toEqual([{ event: 'ty:welcome' }]));
+    phone.ws.send(
+      JSON.stringify({
+        event: 'ty:sync',
+        data: {
+          periods: [
+            record('ok', { user_id: 'someone-else', date_synced: '2099-01-01 00:00:00' }),
+            record('gone', { is_deleted: 1 }),
+            record('bad id!'),
+            record('backwards', { end_date: '2026-03-01 00:00:00' }),
+            record('kind', { period_type: 'predicted' }),
+            'not a record',
+          ],
+          text_notes: [{ id: 'n1', date: 'soon' }],
+        },
+      }),
+    );
+    await vi.waitFor(() => expect(phone.messages).toHaveLength(2));
+    phone.ws.send(JSON.stringify({ event: 'ty:sync', data: { periods: [record('gone')] } }));
+    await vi.waitFor(() => expect(phone.messages).toHaveLength(3));
+    const [, first, second] = phone.messages;
+    const stored = first?.data?.periods as Record<string, unknown>[];
+    expect(stored.map((r) => [r.id, r.is_deleted, r.user_id === server.issueToken(EMAIL).userId])).toEqual([
+      ['ok', 0, true],
+      ['gone', 1, true],
+    ]);
+    expect(first?.data?.text_notes).toEqual([]);
+    expect(first?.data?.done).toBe(true);
+    expect(second?.data?.periods).toEqual([stored[1]]);
+    expect(String(stored[0]?.date_synced) < '2099').toBe(true);
+    phone.ws.close();
+  });
+
+  it.each([
+    ['an unknown token', { 'Ty-App': APP, 'Ty-Device': DEVICE, 'Ty-Auth': 'nobody' }, [1000, 'need_auth']],
+    ['no token', { 'Ty-App': APP, 'Ty-Device': DEVICE }, [1000, 'need_auth']],
+    [
+      'a device header without its members',
+      { 'Ty-App': APP, 'Ty-Device': 'x', 'Ty-Auth': 'nobody' },
+      [1008, 'bad_headers'],
+    ],
+  ])('a handshake with %s is closed', async (_name, headers, expected) => {
+    expect(await socket(headers).closed).toEqual(expected);
+  });
+
+  it('lets a browser send the client headers: the preflight names them', async () => {
+    const res = await fetch(`${server.url}/api/v1/auth/social`, { method: 'OPTIONS' });
+    expect([res.status, res.headers.get('access-control-allow-headers')]).toEqual([
+      204,
+      'Ty-App, Ty-Device, Ty-Auth, Content-Type',
+    ]);
+  });
+
+  it('runs as its own process, steered through its control listener and stopped by its id', async () => {
+    const other = await startAccountServerProcess();
+    try {
+      await other.call('seed', EMAIL, { periods: [record('p1')] });
+      const social = await fetch(`${other.url}/api/v1/auth/social`, {
+        method: 'POST',
+        headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
+        body: JSON.stringify({ name: 'google', token: `fake-google:${EMAIL}` }),
+      });
+      const rows = await other.call('rows', EMAIL);
+      const logged = await other.call('requests');
+      expect([rows?.periods.map((p) => p.id), social.status, logged.map((r) => r.path)]).toEqual([
+        ['p1'],
+        200,
+        ['/api/v1/auth/social'],
+      ]);
+    } finally {
+      await other.stop();
+    }
+    expect(() => process.kill(other.pid, 0)).toThrow();
+  });
+});
