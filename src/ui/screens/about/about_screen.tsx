@@ -18,7 +18,14 @@ const pressLookOnly = () => undefined;
 
 function Glyph({ glyph, color }: { readonly glyph: IconGlyph; readonly color: number }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg
+      data-glyph={glyph.codePoint.toString(16)}
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
       <path
         d={glyph.path}
         fill={glyph.filled ? cssColor(color) : 'none'}
