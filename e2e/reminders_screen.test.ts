@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, e2eUrl, Profile } from './support/browser';
@@ -148,8 +149,18 @@ describe('the reminders screen', () => {
         expect(await card.locator('[data-card-title]').textContent()).toMatch(
           /^Your device: Xiaomi Redmi Note 8\n/,
         );
+        // Names and roles of the card, its menu, the switches, the time buttons and an open picker.
+        await page.locator('[data-time-button="untilPeriod"]').click();
+        await card.locator('[data-action="trouble-menu"]').click();
+        const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+        expect(
+          violations
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}`)),
+        ).toEqual([]);
+        await page.locator('[data-time-button="untilPeriod"]').click();
 
-        await card.click({ position: { x: 40, y: 20 } });
+        await card.locator('[data-card-action]').click();
         const web = page.locator('[data-screen="in_app_web"]');
         await page.locator('[data-screen="in_app_web"][data-body="shown"]').waitFor();
         expect(await web.locator('iframe').getAttribute('src')).toBe(helpPage);
@@ -160,7 +171,7 @@ describe('the reminders screen', () => {
         await web.waitFor({ state: 'detached' });
 
         await context.setOffline(true);
-        await card.click({ position: { x: 40, y: 20 } });
+        await card.locator('[data-card-action]').click();
         await page.locator('[data-screen="in_app_web"][data-body="offline"]').waitFor();
         expect(await web.locator('[data-no-internet]').textContent()).toBe('No internet connection');
         await web.locator('[data-action="back"]').click();

@@ -28,6 +28,14 @@ describe('notification-trouble card', () => {
     expect(isBrandMatch(manufacturer, model)).toBe(matches);
   });
 
+  it('a browser with an empty vendor text gets no card; a phone without a maker does', async () => {
+    const device = (platform: string) => async () => ({ manufacturer: '', model: 'X11', platform });
+    expect([
+      await UtilsChinaPhones.isChinaPhone(device('web')),
+      await UtilsChinaPhones.isChinaPhone(device('android')),
+    ]).toEqual([false, true]);
+  });
+
   it('remind later on 1 March 10:00 hides the card until 8 March 10:00, also after a restart', async () => {
     const { backend, keyStore } = await openMemoryPrefs();
     clock.set(new Date(2026, 2, 1, 10, 0));

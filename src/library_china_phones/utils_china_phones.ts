@@ -35,7 +35,11 @@ export function isBrandMatch(manufacturer: string, model: string): boolean {
 }
 
 /** Which device the brand test reads; tests give their own. */
-export type DeviceReader = () => Promise<{ readonly manufacturer: string; readonly model: string }>;
+export type DeviceReader = () => Promise<{
+  readonly manufacturer: string;
+  readonly model: string;
+  readonly platform?: string;
+}>;
 
 const platformDevice: DeviceReader = () => new DeviceInfoManager().getAndroidDeviceInfo();
 
@@ -52,11 +56,15 @@ export class UtilsChinaPhones {
     Attributes.handledNotificationDelay = handledNotificationDelayMs;
   }
 
-  /** False once hidden, or within a week of "remind me later"; otherwise whether the device is of a listed brand. */
+  /**
+   * False once hidden, or within a week of "remind me later"; otherwise whether the device is of a
+   * listed brand. A browser is no phone of any maker: its vendor text (empty in some browsers) would
+   * otherwise match.
+   */
   static async isChinaPhone(readDevice: DeviceReader = platformDevice): Promise<boolean> {
     if (UtilsChinaPhones.handledDateTime !== undefined || UtilsChinaPhones._isHandledDelay()) return false;
-    const { manufacturer, model } = await readDevice();
-    return isBrandMatch(manufacturer, model);
+    const { manufacturer, model, platform } = await readDevice();
+    return platform !== 'web' && isBrandMatch(manufacturer, model);
   }
 
   /** The help page of a language on the help site; both parts of it are encoded as address parts. */

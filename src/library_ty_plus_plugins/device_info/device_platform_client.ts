@@ -8,6 +8,8 @@ export interface AndroidDeviceInfo {
   readonly release: string;
   /** The Android API level; unknown on the web. */
   readonly sdkInt: number | undefined;
+  /** Where the facts come from; on the web they are the browser's, not a phone maker's. */
+  readonly platform?: 'android' | 'ios' | 'web';
 }
 
 export interface DevicePlatformClient {
@@ -30,6 +32,7 @@ export class CapacitorDevicePlatformClient implements DevicePlatformClient {
       manufacturer: info.manufacturer,
       release: info.osVersion,
       sdkInt: info.androidSDKVersion,
+      platform: info.platform,
     };
   }
 

@@ -2,7 +2,7 @@ import type { AndroidDeviceInfo } from './device_platform_client';
 
 /**
  * Test control of the e2e build only: the device that tests set on the page before the app starts
- * (manufacturer, model, SDK level). The production build never holds this file.
+ * (manufacturer, model, SDK level), standing for an Android phone. The production build never holds this file.
  */
 interface InjectedDevice {
   manufacturer?: string;
@@ -19,5 +19,6 @@ export function injectedDeviceInfo(): AndroidDeviceInfo | undefined {
     model: device.model ?? '',
     sdkInt: device.sdkInt,
     release: device.release ?? '',
+    platform: 'android',
   };
 }

@@ -71,3 +71,15 @@ it('opened offline shows the notice; back online the spinner, and the page once 
     null,
   ]);
 });
+
+it('in a right-to-left language the back arrow points right, and a given title shows', async () => {
+  ConnectivityManager.setClient(async () => new FakeNetwork('wifi'));
+  await openMemoryPrefs();
+  await renderInApp(() => <Page title="Help" />, { locale: 'ar' });
+  await vi.waitFor(() => expect(body()).toBe('loading'));
+  const bar = document.querySelector<HTMLElement>('[data-in-app-web-app-bar]');
+  expect([
+    bar?.querySelector<SVGElement>('[data-action="back"] svg')?.dataset.glyph,
+    bar?.querySelector('[data-title]')?.textContent,
+  ]).toEqual(['e818', 'Help']);
+});

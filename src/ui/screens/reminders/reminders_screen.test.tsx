@@ -74,6 +74,14 @@ it('with it the trouble card of a listed phone stands above four rows at 21:00; 
   expect(all('[data-menu="notification-trouble"]')).toHaveLength(1);
   fireEvent.pointerDown(document.body);
   expect(all('[data-menu="notification-trouble"]')).toHaveLength(0);
+  if (menuButton) fireEvent.click(menuButton);
+  const hide = document.querySelector('[data-menu-item="china_phones_menu_item_close"]');
+  if (hide) {
+    fireEvent.pointerDown(hide);
+    fireEvent.click(hide);
+  }
+  await vi.waitFor(() => expect(all('[data-card="notification-trouble"]')).toHaveLength(0));
+  expect(prefs.chinaPhonesHandledDateTime).toBeGreaterThan(0);
   const ovulationSwitch = document.querySelector('[data-reminder-switch="ovulation"]');
   if (ovulationSwitch) fireEvent.click(ovulationSwitch);
   expect(all('[data-time-line]').map((l) => l.dataset.timeLine)).toEqual([

@@ -7,6 +7,7 @@ import { DeviceInfoModule } from '../../../features/modules/device_info/device_i
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { currentLanguageCode } from '../../../library_app_translations/locale_file_tag';
 import { Attributes, UtilsChinaPhones } from '../../../library_china_phones/utils_china_phones';
+import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
@@ -75,15 +76,13 @@ function TroubleMenu({ onChoice }: { readonly onChoice: (value: string) => void 
     </BaseInkWell>
   );
   return (
-    // The card under the menu must not take its taps.
-    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the card
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the entries inside take the keys
-    <div
-      style={{ position: 'relative' }}
-      onClick={(e) => e.stopPropagation()}
-      onPointerDown={(e) => e.stopPropagation()}
-    >
-      <BaseInkWell data-action="trouble-menu" onTap={() => setIsOpen((open) => !open)}>
+    // A press on the menu does not press the card.
+    <div ref={box} style={{ position: 'relative' }} onPointerDown={(e) => e.stopPropagation()}>
+      <BaseInkWell
+        data-action="trouble-menu"
+        label={CommonTranslations.of(useAppLocalizations()).text('common_menu_title')}
+        onTap={() => setIsOpen((open) => !open)}
+      >
         <div style={{ padding: 8, display: 'flex' }}>{useAppIcons().ic24More()}</div>
       </BaseInkWell>
       {isOpen && (

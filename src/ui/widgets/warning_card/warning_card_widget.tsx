@@ -20,24 +20,40 @@ export interface WarningCardWidgetProps extends DataAttributes {
 // The ink well runs the action; the wrapper only gives the press look.
 const pressLookOnly = () => undefined;
 
-/** A rounded card with an icon, a title over an action text, and an optional trailing control. */
+/** Room kept at the card's end for its trailing control. */
+const trailingSpace = 56;
+
+/**
+ * A rounded card with an icon, a title over an action text, and an optional trailing control. A
+ * tap anywhere but on that control runs the card's action; the control lies over the card rather
+ * than inside its button, so neither swallows the other.
+ */
 export function WarningCardWidget({ icon, trailing, title, action, onTap, ...data }: WarningCardWidgetProps) {
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
   const typography = new AppTypography(mode);
   const radius = BorderRadius.circular(24);
   return (
-    <div style={{ padding: 16 }}>
+    <div style={{ padding: 16 }} {...data}>
       <BaseButtonWidget onTap={pressLookOnly} minScale={0.95}>
         <div
           style={{
+            position: 'relative',
             borderRadius: radius.css,
             backgroundColor: cssColor(palette.bgBanner),
             boxShadow: `0 2px 8px ${cssColor(palette.shadowButton)}`,
           }}
         >
-          <BaseInkWell onTap={onTap} borderRadius={radius} data-card-action {...data}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
+          <BaseInkWell onTap={onTap} borderRadius={radius} data-card-action>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 16,
+                padding: 16,
+                paddingInlineEnd: trailing ? trailingSpace : 16,
+              }}
+            >
               <div style={{ display: 'flex', flex: 'none' }}>{icon}</div>
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
                 <FadingText
@@ -53,9 +69,15 @@ export function WarningCardWidget({ icon, trailing, title, action, onTap, ...dat
                   style={textStyleCss(typography.buttonHeading18pt)}
                 />
               </div>
-              {trailing && <div style={{ flex: 'none' }}>{trailing}</div>}
             </div>
           </BaseInkWell>
+          {trailing && (
+            <div
+              style={{ position: 'absolute', insetInlineEnd: 8, top: '50%', transform: 'translateY(-50%)' }}
+            >
+              {trailing}
+            </div>
+          )}
         </div>
       </BaseButtonWidget>
     </div>

@@ -1,0 +1,96 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import {
+  at,
+  disposeProfiles,
+  newProfile,
+  open,
+  pad,
+  pinCodePageUrl,
+  screen,
+  setPin,
+  type,
+} from './support/pin_lock';
+
+afterAll(disposeProfiles);
+
+describe('the wrong-PIN block', () => {
+  it('blocks for an hour at the fourth wrong PIN, through a restart, and lets in after it', async () => {
+    const profile = newProfile();
+    let { context, page } = await open(profile);
+    await setPin(page);
+    await page.reload();
+    for (let i = 0; i < 4; i++) {
+      await type(page, '1111');
+      await expect
+        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
+        .toBe(1);
+      await expect
+        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
+        .toBe(0);
+    }
+    await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 10000 });
+    expect(await pad(page).getAttribute('data-enabled')).toBe('false');
+    await expect
+      .poll(() => page.locator('[data-countdown="hours"]').getAttribute('data-value'), { timeout: 5000 })
+      .toBe('1');
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pin_code_block_date_time')),
+    ).toBe('s:2026-03-20 11:00:00');
+    await context.close();
+
+    ({ context, page } = await open(profile, new Date(at.getTime() + 30 * 60 * 1000)));
+    await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 15000 });
+    expect(await pad(page).getAttribute('data-enabled')).toBe('false');
+    await expect
+      .poll(() => page.locator('[data-countdown="minutes"]').getAttribute('data-value'), { timeout: 5000 })
+      .toBe('30');
+    await page.clock.setFixedTime(new Date(at.getTime() + 61 * 60 * 1000));
+    await page.locator('[data-pin-block-dialog]').waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => pad(page).getAttribute('data-enabled'), { timeout: 5000 }).toBe('true');
+    await type(page, '0123');
+    await screen(page, 'home').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('starts the wrong-PIN count again at every cold start', async () => {
+    const profile = newProfile();
+    const { context, page } = await open(profile);
+    await setPin(page);
+    const wrongOnce = async () => {
+      await type(page, '1111');
+      await expect
+        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
+        .toBe(1);
+      await expect
+        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
+        .toBe(0);
+    };
+    await page.reload();
+    for (let i = 0; i < 3; i++) await wrongOnce();
+    await page.reload();
+    await wrongOnce();
+    expect(await pad(page).getAttribute('data-enabled')).toBe('true');
+    for (let i = 0; i < 3; i++) await wrongOnce();
+    await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('never shows more than an hour left, even for a block end stored two hours ahead', async () => {
+    const profile = newProfile();
+    let { context, page } = await open(profile);
+    await setPin(page);
+    await context.close();
+    ({ context, page } = await profile.open({ viewport: { width: 390, height: 844 } }));
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.key_pin_code_block_date_time', 's:2026-03-20 12:00:00'),
+    );
+    await page.clock.setFixedTime(at);
+    await page.goto(pinCodePageUrl());
+    await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 15000 });
+    await expect
+      .poll(() => page.locator('[data-countdown="hours"]').getAttribute('data-value'), { timeout: 5000 })
+      .toBe('1');
+    expect(await page.locator('[data-countdown="minutes"]').getAttribute('data-value')).toBe('0');
+    await context.close();
+  });
+});

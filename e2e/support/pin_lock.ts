@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { e2eUrl, Profile } from './browser';
+
+export const at = new Date('2026-03-20T10:00:00+01:00');
+const viewport = { width: 390, height: 844 };
+export const pinCodePageUrl = () => `${e2eUrl()}test/pages/pin_code_test_page.html`;
+
+const profiles: Profile[] = [];
+/** Removes every profile made so far; each test file calls it once, after all. */
+export function disposeProfiles(): void {
+  for (const p of profiles.splice(0)) p.dispose();
+}
+
+/** A fresh profile for each test, removed when the file is done. */
+export function newProfile(): Profile {
+  const profile = new Profile();
+  profiles.push(profile);
+  return profile;
+}
+
+export async function open(profile: Profile, time: Date = at) {
+  const opened = await profile.open({ viewport });
+  await opened.page.clock.setFixedTime(time);
+  await opened.page.goto(pinCodePageUrl());
+  return opened;
+}
+
+export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+export const header = (page: Page) => page.locator('[data-pin-header]').last();
+export const filledDots = (page: Page) => page.locator('[data-pin-dot][data-filled="true"]').count();
+export const pad = (page: Page) => page.locator('[data-pin-pad]').last();
+
+/** Types the digits once the pad takes taps; the pause after the fourth runs out on its own. */
+export async function type(page: Page, digits: string) {
+  await expect.poll(() => pad(page).getAttribute('data-enabled'), { timeout: 10000 }).toBe('true');
+  for (const d of digits) await pad(page).locator(`[data-pin-key="${d}"]`).click();
+}
+
+export const readPrefs = (page: Page) =>
+  page.evaluate(() => {
+    const out: Record<string, string | null> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) as string;
+      out[k] = localStorage.getItem(k);
+    }
+    return out;
+  });
+
+/** Sets 0123 with the city question answered " Paris ", through the new-PIN screen. */
+export async function setPin(page: Page) {
+  await screen(page, 'home').waitFor({ timeout: 15000 });
+  await page.locator('[data-open="new"]').click();
+  await screen(page, 'pin_code_new').waitFor();
+  await type(page, '0123');
+  await expect.poll(() => header(page).textContent()).toBe('Re-enter the PIN code');
+  await type(page, '0124');
+  await expect.poll(() => page.locator('[data-message-card]:visible').textContent()).toContain("don't match");
+  await expect.poll(() => filledDots(page)).toBe(0);
+  await type(page, '0123');
+  await screen(page, 'new_secret_question').waitFor({ timeout: 10000 });
+  const prefsBefore = await readPrefs(page);
+  expect(Object.values(prefsBefore).join(' ')).not.toContain('0123');
+  await page.locator('[data-secret-question="favouriteCity"]').click();
+  await page.locator('textarea[data-secret-answer]').fill(' Paris ');
+  await page.locator('[data-action="save"]').click();
+  await screen(page, 'new_secret_question').waitFor({ state: 'detached' });
+  await screen(page, 'pin_code_new').waitFor({ state: 'detached' });
+}
