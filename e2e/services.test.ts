@@ -63,6 +63,12 @@ describe('the about page', () => {
       expect(await about.locator('[data-about-version]').textContent()).toBe('1.0.0 (1)');
       expect(await about.locator('[data-about-maker]').textContent()).toBe('Tessaly');
       await about.locator('[data-about-icon]').waitFor();
+      // Turned on its side the page becomes a row, with everything still there.
+      await about.locator('[data-about-layout="column"]').waitFor();
+      await page.setViewportSize({ width: viewport.height, height: viewport.width });
+      await about.locator('[data-about-layout="row"] [data-about-maker]').waitFor();
+      await page.setViewportSize(viewport);
+      await about.locator('[data-about-layout="column"] [data-about-link="terms"]').waitFor();
 
       await about.locator('[data-about-link="terms"]').click();
       const web = page.locator('[data-screen="in_app_web"][data-body="shown"]');
