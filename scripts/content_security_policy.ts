@@ -5,9 +5,28 @@ import {
   defaultNotificationsHelpSite,
   notificationsHelpSiteSetting,
 } from '../src/parameters/notifications_help_site.ts';
+import {
+  defaultNewsSite,
+  defaultPrivacyPolicyLink,
+  defaultTermsLink,
+  newsSiteSetting,
+  privacyPolicySetting,
+  termsSetting,
+} from '../src/parameters/site_links.ts';
 
 /** Build settings that name an address the app talks to; each adds its origin to connect-src. */
 export const connectSettings = ['VITE_REMOTE_CONFIG_URL'] as const;
+
+/**
+ * Sites the in-app web page and the news screen may show, each a build setting with its built-in
+ * address; the news site is also asked whether a page exists, so it is a request origin too.
+ */
+export const frameSettings = [
+  [notificationsHelpSiteSetting, defaultNotificationsHelpSite, false],
+  [privacyPolicySetting, defaultPrivacyPolicyLink, false],
+  [termsSetting, defaultTermsLink, false],
+  [newsSiteSetting, defaultNewsSite, true],
+] as const;
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -46,7 +65,8 @@ function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
 /**
  * The page's policy: its own origin for everything, the addresses the build settings name for
  * requests, 'wasm-unsafe-eval' for SQLite, blob: pictures (the splash icon is drawn from bytes),
- * and frames only from the notification help site (the in-app web page shows nothing else).
+ * and frames only from the notification help site, the legal pages and the news site (the in-app
+ * web page and the news screen show nothing else).
  */
 export function contentSecurityPolicy(
   origins: readonly string[],
@@ -85,12 +105,17 @@ export function contentSecurityPolicyPlugin(): Plugin {
         if (origin) origins.push(origin);
         if (refused) config.logger.warn(`${name} is left out of the page's policy: ${refused}`);
       }
-      const help: unknown = config.env[notificationsHelpSiteSetting];
-      const helpSite = typeof help === 'string' && help.trim() !== '' ? help : defaultNotificationsHelpSite;
-      const { origin, refused } = connectOrigin(helpSite);
-      frameOrigins = origin ? [origin] : [];
-      if (refused)
-        config.logger.warn(`${notificationsHelpSiteSetting} is left out of the page's policy: ${refused}`);
+      frameOrigins = [];
+      for (const [name, fallback, isRequested] of frameSettings) {
+        const value: unknown = config.env[name];
+        const address = typeof value === 'string' && value.trim() !== '' ? value : fallback;
+        const { origin, refused } = connectOrigin(address);
+        if (origin) {
+          frameOrigins.push(origin);
+          if (isRequested) origins.push(origin);
+        }
+        if (refused) config.logger.warn(`${name} is left out of the page's policy: ${refused}`);
+      }
     },
     transformIndexHtml: {
       order: 'post',

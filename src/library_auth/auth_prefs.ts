@@ -3,6 +3,7 @@ import { Prefs } from '../library_settings/prefs/prefs';
 export const AuthPrefsKeys = {
   token: 'auth_prefs_key_token',
   deviceId: 'auth_prefs_key_device_id',
+  userId: 'auth_prefs_key_user_id',
 } as const;
 
 /** The account library's preferences. The authorisation token is kept encrypted at rest. */
@@ -18,6 +19,10 @@ export class AuthPrefs extends Prefs {
 
   get deviceId(): string | undefined {
     return this.getString(AuthPrefsKeys.deviceId);
+  }
+
+  get userId(): string | undefined {
+    return this.getString(AuthPrefsKeys.userId);
   }
 
   saveDeviceId(id: string): Promise<void> {

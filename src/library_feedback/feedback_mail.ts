@@ -1,39 +1,36 @@
-import { FeedbackType, feedbackSubjectWord } from './feedback_type';
+import type { FeedbackScreenArgument } from './feedback_screen_argument';
+import { type FeedbackType, feedbackSubjectWord } from './feedback_type';
 
-/** What support needs to know about the installation; nothing personal and no secret. */
-export interface FeedbackData {
-  readonly appName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-  readonly deviceName: string | undefined;
-  readonly system: string;
-  readonly locale: string;
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" of the device's own wall clock, whatever its offset (half hours too). */
+export function formatDate(now: Date): string {
+  return (
+    `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  );
 }
 
-const plainAddress = /^[^\s@?&#/:]+@[^\s@?&#/:]+$/;
+/** "Velora: Feedback (2024-03-05 14:07:33)". */
+export function createSubjectText(argument: FeedbackScreenArgument, type: FeedbackType, now: Date): string {
+  return `${argument.appName}: ${feedbackSubjectWord[type]} (${formatDate(now)})`;
+}
 
 /**
- * The "mailto:" address of a feedback e-mail. The body leaves room for the user's words above the
- * installation's data; an error report adds the error's text below it. An address that is not a
- * plain e-mail address is left out, so the user picks the recipient.
+ * Two empty lines for the user's words, then the device block, the app block and the error, each
+ * separated by one empty line. The account's id only while someone is signed in.
  */
-export function feedbackMailUrl(
-  address: string | undefined,
-  type: FeedbackType,
-  data: FeedbackData,
-  errorText?: string,
-): string {
-  const lines = [
-    '',
-    '',
-    '----',
-    `${data.appName} ${data.version} (${data.buildNumber})`,
-    ...(data.deviceName ? [data.deviceName] : []),
-    data.system,
-    data.locale,
-  ];
-  if (type === FeedbackType.error && errorText) lines.push('', errorText);
-  const to = address && plainAddress.test(address) ? address : '';
-  const subject = `${data.appName} ${feedbackSubjectWord[type]}`;
-  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(lines.join('\n'))}`;
+export function createBodyText(argument: FeedbackScreenArgument): string {
+  let body = '\n\n';
+  body += `Model: ${argument.deviceModel}\n`;
+  body += `OS: ${argument.os}\n`;
+  body += `Device Locale: ${argument.deviceLocale}`;
+  body += '\n\n';
+  body += `Version: ${argument.version}`;
+  body += `\nBuild: ${argument.build}`;
+  if (argument.isIncludingUserId) body += `\nAuth: ${argument.userId}`;
+  body += `\nApp Locale: ${argument.appLocale}`;
+  body += `\n${argument.packageName}`;
+  if (argument.exception !== '') body += `\n\n${argument.exception}`;
+  return body;
 }

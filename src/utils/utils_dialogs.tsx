@@ -285,9 +285,9 @@ function MailClientErrorContent() {
     >
       <FadingText
         text={translator.noMailClientTitle}
-        maxLines={3}
+        maxLines={5}
         textAlign="center"
-        style={{ ...textStyleCss(typography.h6b18pt), padding: '32px 16px 0' }}
+        style={{ ...textStyleCss(typography.subtitle1b16pt), padding: '32px 16px 0' }}
       />
       <FadingText
         text={translator.noMailClient}

@@ -12,12 +12,18 @@ export class CubitStateNews implements CubitStateValue {
   }
 }
 
-/** The last news version the user has seen, starting from the stored one. */
+/** The last news version the user has opened, starting from the stored one. */
 export class CubitNews extends Cubit<CubitStateNews> {
-  readonly newsVersion: number;
-
   constructor(newsVersion: number) {
     super(new CubitStateNews(newsVersion));
-    this.newsVersion = newsVersion;
+  }
+
+  get newsVersion(): number {
+    return this.state.newsVersion;
+  }
+
+  /** Publishes only a different version. */
+  setNewsVersion(value: number): void {
+    this.emit(new CubitStateNews(value));
   }
 }

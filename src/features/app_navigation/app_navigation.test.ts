@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type FakeGlobalContext, installGlobalContext } from '../../../test/support/global_context_fake';
 import { openMemoryPrefs } from '../../../test/support/prefs_open';
+import { RemoteConfigFake } from '../../../test/support/remote_config_fake';
 import {
   type SystemChromeFlag,
   systemChromeFlags,
@@ -18,6 +19,7 @@ import { SystemBars } from '../../ui/support/system_bars';
 import { AppPeriodManager } from '../app_period_manager/app_period_manager';
 import type { AppPrefs } from '../modules/prefs/app_prefs';
 import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
+import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { SyncModule } from '../modules/sync/sync_module';
 import { AppNavigation } from './app_navigation';
 import { AppRouteNames } from './app_route_names';
@@ -267,5 +269,28 @@ describe('other return work', () => {
       key.current = current;
     }
     expect(app.navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('opening the news', () => {
+  it.each([
+    ['remote 3 over stored 2: 3 is stored and the holder follows', 2, 3, 3],
+    ['remote 0 and stored 0: nothing changes', 0, 0, 0],
+    ['a remote version that went down is never stored', 5, 3, 5],
+  ])('%s', async (_name, stored, remote, after) => {
+    await prefs.saveNewsVersion(stored);
+    serviceLocator.registerSingleton(RemoteConfigModule, new RemoteConfigFake({ news_version: remote }));
+    app.holders.cubitNews.setNewsVersion(stored);
+    const chrome = app.holders.cubitSystemChromeColors;
+    const push = vi.spyOn(app.navigator, 'pushNamed');
+    await visit(
+      () => AppNavigation.navigateToNewsScreen(app.context),
+      async () => {
+        expect(push.mock.calls[0]?.[0]).toBe(AppRouteNames.news);
+        await vi.waitFor(() => expect(chrome.get('isOnNewsScreen')).toBe(true));
+        expect([prefs.newsVersion, app.holders.cubitNews.newsVersion]).toEqual([after, after]);
+      },
+    );
+    expect(chrome.get('isOnNewsScreen')).toBe(false);
   });
 });

@@ -7,14 +7,17 @@ import type { TranslationsContext } from '../../library_app_translations/transla
 import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
 import { clock } from '../../support/clock';
 import { logger } from '../../support/logger';
+import { serviceLocator } from '../../support/service_registry';
 import { InAppWebScreenArgument } from '../../ui/screens/in_app_web/in_app_web_screen_argument';
 import { UtilsAnalytics } from '../../utils/utils_analytics';
+import { UtilsArguments } from '../../utils/utils_arguments';
 import { UtilsCalendarDay } from '../../utils/utils_calendar_day';
 import { type DialogContext, UtilsDialogs } from '../../utils/utils_dialogs';
 import { UtilsNavigation } from '../../utils/utils_navigation';
 import { UtilsUi } from '../../utils/utils_ui';
 import { AppPalette } from '../app_palette/app_palette';
 import { PrefsModule } from '../modules/prefs/prefs_module';
+import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { AppRouteNames } from './app_route_names';
 
 type FlagSetter = (holder: CubitSystemChromeColors, value: boolean) => void;
@@ -22,7 +25,7 @@ type FlagSetter = (holder: CubitSystemChromeColors, value: boolean) => void;
 /** The argument builders of screens whose libraries bring them; each library puts its own here. */
 export interface ScreenArgumentBuilders {
   settings(context: GlobalContext): unknown;
-  about(context: GlobalContext): unknown;
+  about(context: GlobalContext & TranslationsContext): unknown;
 }
 
 /** The five settings the predictions depend on, as kept before the settings open. */
@@ -64,7 +67,7 @@ async function withFlag<T>(
 export class AppNavigation {
   static argumentBuilders: ScreenArgumentBuilders = {
     settings: () => undefined,
-    about: () => undefined,
+    about: (context) => UtilsArguments.getAboutScreenArgument(context),
   };
 
   /** Pushes (or replaces the top route with) the named route and settles with its result. */
@@ -127,11 +130,42 @@ export class AppNavigation {
     });
   }
 
-  static async navigateToAboutScreen(context: GlobalContext): Promise<void> {
+  static async navigateToAboutScreen(context: GlobalContext & TranslationsContext): Promise<void> {
     await AppNavigation.navigate(AppRouteNames.about, {
       argument: AppNavigation.argumentBuilders.about(context),
     });
     await UtilsNavigation.doOnReturnFromAboutScreen();
+  }
+
+  /**
+   * Opening the news marks the published version as seen: the stored version takes the remote one
+   * when that is greater (never a lower one), and once it is written the button's dot goes away.
+   */
+  static async navigateToNewsScreen(context: GlobalContext): Promise<void> {
+    const prefs = PrefsModule.prefs();
+    const stored = prefs.newsVersion;
+    const remote = serviceLocator.get(RemoteConfigModule).newsVersion;
+    const chrome = context.holders.cubitSystemChromeColors;
+    let isOpen = true;
+    const route = AppNavigation.navigate(AppRouteNames.news);
+    if (stored < remote) {
+      prefs
+        .saveNewsVersion(remote)
+        .then(() => {
+          context.holders.cubitNews.setNewsVersion(remote);
+          if (isOpen) chrome.setIsOnNewsScreen(true);
+        })
+        .catch((e: unknown) => logger.error('the seen news version could not be stored', e));
+    } else {
+      chrome.setIsOnNewsScreen(true);
+    }
+    try {
+      await route;
+    } finally {
+      isOpen = false;
+      chrome.setIsOnNewsScreen(false);
+      await UtilsNavigation.doOnReturnFromAboutScreen();
+    }
   }
 
   static async navigateToAccountSettingsScreen(context: GlobalContext): Promise<void> {

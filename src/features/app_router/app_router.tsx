@@ -7,10 +7,12 @@ import { CubitSync } from '../../bloc/sync/cubit_sync';
 import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_background';
 import { AppRoute } from '../../ui/navigation/app_route';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
+import { aboutRoute } from '../../ui/screens/about/about_route';
 import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { HomeScreen } from '../../ui/screens/home/home_screen';
 import { inAppWebRoute } from '../../ui/screens/in_app_web/in_app_web_route';
+import { newsRoute } from '../../ui/screens/news/news_route';
 import { ChangePinCodeScreen } from '../../ui/screens/pin_code/change_pin_code_screen';
 import { NewPinCodeScreen } from '../../ui/screens/pin_code/new_pin_code_screen';
 import { PinCodeScreen } from '../../ui/screens/pin_code/pin_code_screen';
@@ -106,6 +108,8 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],
   [AppRouteNames.inAppWeb, inAppWebRoute],
   [AppRouteNames.reminders, remindersRoute],
+  [AppRouteNames.about, aboutRoute],
+  [AppRouteNames.news, newsRoute],
 ]);
 
 export class AppRouter {

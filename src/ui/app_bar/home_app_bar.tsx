@@ -18,6 +18,7 @@ import { useThemeMode } from '../widgets/use_theme_mode';
 import { AnimatedHeight } from './animated_height';
 import './home_app_bar.css';
 import { LighthouseButton } from './lighthouse_button';
+import { NewsButton } from './news_button';
 
 const calendarTab = 0;
 const optionsHeight = 48;
@@ -108,7 +109,7 @@ export function HomeAppBar({ backgroundColorOverride, isPreviewOverride }: HomeA
                 padding: '0 8px',
               }}
             >
-              {/* The news button joins here once the news screen exists. */}
+              {isCalendarTab && <NewsButton />}
               {isCalendarTab && <LighthouseButton isEnabled={isPreviewOverride} isHiddenTakingNoRoom />}
             </div>
           </div>

@@ -1,56 +1,50 @@
-import { type FeedbackData, feedbackMailUrl } from '../../../library_feedback/feedback_mail';
+import { checkMailClientManualy } from '../../../library_feedback/check_mail_client_manualy';
 import type { FeedbackType } from '../../../library_feedback/feedback_type';
-import { DeviceInfoManager } from '../../../library_ty_plus_plugins/device_info/device_info_manager';
-import { DeviceLocale } from '../../../library_ty_plus_plugins/device_locale/device_locale';
-import { readPlatformPackageInfo } from '../../../library_ty_plus_plugins/package_info/platform_package_info';
+import { sendFeedbackManualy } from '../../../library_feedback/send_feedback_manualy';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
-import { UtilsUrl } from '../../../utils/utils_url';
-
-const unknown = 'unknown';
+import type { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
+import { UtilsArguments } from '../../../utils/utils_arguments';
+import { type DialogContext, UtilsDialogs } from '../../../utils/utils_dialogs';
+import { MailComposerModule } from './mail_composer_module';
 
 /** The support address is a build setting; a build without one lets the user choose the recipient. */
 function supportAddress(): string | undefined {
   const value: unknown = import.meta.env.VITE_FEEDBACK_EMAIL;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** Each fact is optional: an error report must go out even when the start failed early. */
-async function orUnknown<T>(read: () => Promise<T>, what: string): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch (e) {
-    logger.warn(`feedback e-mail goes without the ${what}`, e);
-    return undefined;
-  }
-}
-
-async function collectFeedbackData(): Promise<FeedbackData> {
-  const devices = new DeviceInfoManager();
-  const [pkg, deviceName, system, locale] = await Promise.all([
-    orUnknown(readPlatformPackageInfo, 'package information'),
-    orUnknown(() => devices.getDeviceModel(), 'device name'),
-    orUnknown(() => devices.getSystemInfo(), 'system version'),
-    orUnknown(() => new DeviceLocale().currentLocale(), 'device locale'),
-  ]);
-  return {
-    appName: pkg?.appName ?? unknown,
-    version: pkg?.version ?? unknown,
-    buildNumber: pkg?.buildNumber ?? unknown,
-    deviceName,
-    system: system?.formatted ?? unknown,
-    locale: locale ?? unknown,
-  };
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 /** Feedback and error reports by e-mail to the support address. */
 export class FeedbackModule {
+  /** Gathers the facts and hands the mail to the composer; completes when the composer has taken it. */
   static async sendFeedback(
-    _context: GlobalContext | undefined,
+    context: GlobalContext | undefined,
     type: FeedbackType,
-    errorText?: string,
-    open: (url: string) => void = UtilsUrl.openMail,
+    { exception }: { exception?: ExceptionWithStacktrace } = {},
   ): Promise<void> {
-    open(feedbackMailUrl(supportAddress(), type, await collectFeedbackData(), errorText));
+    const argument = await UtilsArguments.getFeedbackArgument(context, exception?.toString() ?? '');
+    await sendFeedbackManualy(await MailComposerModule.composer(), supportAddress(), argument, type);
+  }
+
+  /**
+   * What the feedback entries run: the mail, or the no-mail-client dialog whenever no mail
+   * application can be reached, also when the composer fails to take the mail.
+   */
+  static async sendFeedbackOrExplain(
+    context: GlobalContext | undefined,
+    dialogs: DialogContext,
+    type: FeedbackType,
+    exception?: ExceptionWithStacktrace,
+  ): Promise<void> {
+    try {
+      const composer = await MailComposerModule.composer();
+      if (await checkMailClientManualy(composer)) {
+        await FeedbackModule.sendFeedback(context, type, { exception });
+        return;
+      }
+    } catch (e) {
+      logger.error('the feedback e-mail could not be composed', e);
+    }
+    await UtilsDialogs.showMailClientErrorDialog(dialogs);
   }
 }

@@ -1,46 +1,32 @@
-import { logger } from '../../../support/logger';
+import { RateAction } from '../../../library_app_rating_message/rate_action';
+import { RateAppDialogType } from '../../../library_app_rating_message/rate_app_dialog_type';
+import { type RatePlatform, WebRatePlatform } from '../../../library_app_rating_message/rate_platform';
 import { AppLinks } from '../../../utils/app_links';
-import { UtilsUrl } from '../../../utils/utils_url';
 
-/** The store's in-app review prompt, where the platform offers one. */
-export interface ReviewService {
-  requestReview(): Promise<void>;
-}
+let platform: RatePlatform | undefined;
+let action: RateAction | undefined;
 
-let reviewService: ReviewService | undefined;
-let hasAskedForReview = false;
-
-/** Rating the app: the in-app review when there is one, else the store page. */
+/** The app's one rating action: the account tab's entry and the moments of success go through it. */
 export class RateModule {
-  /** A native shell puts its review service here; this build has none. */
-  static setReviewService(service: ReviewService | undefined): void {
-    reviewService = service;
-    hasAskedForReview = false;
+  /** A native shell or a test puts its platform here before the first request; it starts a new count. */
+  static setPlatform(next: RatePlatform | undefined): void {
+    platform = next;
+    action = undefined;
   }
 
-  /** Asks for the in-app review prompt; whether anything shows is the review service's decision. */
-  static async rateAppNative(): Promise<void> {
-    if (!reviewService) {
-      logger.info('in-app review: no review service in this build');
-      return;
-    }
-    try {
-      await reviewService.requestReview();
-    } catch (e) {
-      logger.error('in-app review request failed', e);
-    }
+  static rateAction(): RateAction {
+    platform ??= new WebRatePlatform();
+    action ??= new RateAction(platform);
+    return action;
   }
 
-  /**
-   * The rating action: the first call in a process opens the in-app review, later calls the store
-   * page. Without a review service every call opens the store page, so the tap always does something.
-   */
-  static async rateApp(openExternal: (url: string) => void = UtilsUrl.openExternal): Promise<void> {
-    if (reviewService && !hasAskedForReview) {
-      hasAskedForReview = true;
-      await RateModule.rateAppNative();
-      return;
-    }
-    openExternal(AppLinks.linkStore());
+  /** The account tab's entry: the review the first time in a process, the store page afterwards. */
+  static rateApp(): Promise<void> {
+    return RateModule.rateAction().rateAction({ storeLink: AppLinks.linkStore() });
+  }
+
+  /** A moment of success: always the review prompt. */
+  static rateAppNative(): Promise<void> {
+    return RateModule.rateAction().rateAction({ rateTypeOverride: RateAppDialogType.nativeDialog });
   }
 }

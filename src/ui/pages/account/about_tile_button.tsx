@@ -4,11 +4,22 @@ import { AppTranslations as CommonTranslations } from '../../../library_common_t
 import { AccountTileButton } from './account_tile_button';
 
 export function AboutTileButton() {
+  const localizations = useAppLocalizations();
   return (
     <AccountTileButton
       tile="about"
-      title={CommonTranslations.of(useAppLocalizations()).text('common_menu_about')}
-      onTap={(context) => AppNavigation.navigateToAboutScreen(context)}
+      title={CommonTranslations.of(localizations).text('common_menu_about')}
+      onTap={(context) =>
+        AppNavigation.navigateToAboutScreen({
+          navigator: context.navigator,
+          holders: context.holders,
+          get mounted() {
+            return context.mounted;
+          },
+          translationsOf: (type) => localizations.translationsOf(type),
+          textDirection: localizations.textDirection,
+        })
+      }
     />
   );
 }

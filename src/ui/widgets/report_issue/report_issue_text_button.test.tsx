@@ -33,8 +33,11 @@ it('sends the error report with the failure and its stack trace when mail can be
   mail.canSend = true;
   await tapReport();
   await waitFor(() => expect(sendFeedback).toHaveBeenCalledOnce());
-  const [, type, text] = sendFeedback.mock.calls[0] ?? [];
-  expect([type, text]).toEqual([FeedbackType.error, 'Error: database is locked\nat open (db.ts:1)']);
+  const [, type, options] = sendFeedback.mock.calls[0] ?? [];
+  expect([type, options?.exception?.toString()]).toEqual([
+    FeedbackType.error,
+    'Error: database is locked\nat open (db.ts:1)',
+  ]);
   expect(document.querySelector('[data-mail-client-error]')).toBeNull();
 });
 

@@ -2,27 +2,13 @@ import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { FeedbackModule } from '../../../features/modules/feedback/feedback_module';
-import { checkMailClientManualy } from '../../../library_feedback/check_mail_client_manualy';
 import { FeedbackType } from '../../../library_feedback/feedback_type';
 import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import type { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
-import { type DialogContext, UtilsDialogs, useDialogContext } from '../../../utils/utils_dialogs';
+import { useDialogContext } from '../../../utils/utils_dialogs';
 import { AppTextButton } from '../buttons/app_text_button';
 import { useThemeMode } from '../use_theme_mode';
-
-/** Sends the error report e-mail, or says that no e-mail can be composed. */
-async function reportIssue(context: DialogContext, exception: ExceptionWithStacktrace): Promise<void> {
-  if (await checkMailClientManualy()) {
-    await FeedbackModule.sendFeedback(
-      GlobalParameters.contextGlobal,
-      FeedbackType.error,
-      exception.toString(),
-    );
-  } else {
-    await UtilsDialogs.showMailClientErrorDialog(context);
-  }
-}
 
 /** The start-up error view's way to send the failure and its stack trace to the developers. */
 export function ReportIssueTextButton({ exception }: { readonly exception: ExceptionWithStacktrace }) {
@@ -35,9 +21,12 @@ export function ReportIssueTextButton({ exception }: { readonly exception: Excep
       textStyle={{ ...new AppTypography(mode).buttonb17pt, color: new AppPalette(mode).commonAccent }}
       isEnabled
       onTap={() => {
-        reportIssue(context, exception).catch((e: unknown) =>
-          logger.error('the error report could not be sent', e),
-        );
+        FeedbackModule.sendFeedbackOrExplain(
+          GlobalParameters.contextGlobal,
+          context,
+          FeedbackType.error,
+          exception,
+        ).catch((e: unknown) => logger.error('the error report could not be sent', e));
       }}
     />
   );
