@@ -62,6 +62,9 @@ describe('the account dialogs', () => {
     expect(onDelete).toHaveBeenCalledOnce();
     await act(async () => d.tap('confirm-delete-account'));
     expect(button().getAttribute('data-enabled')).toBe('false');
+    await act(async () => d.tap('confirm-delete-account'));
+    await d.twice('delete-account');
+    expect(onDelete).toHaveBeenCalledOnce();
   });
 
   it.each<[string, boolean | undefined, string]>([

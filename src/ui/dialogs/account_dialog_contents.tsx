@@ -81,7 +81,7 @@ export function LogOutWarningDialogContentWidget({ onLogOut }: { readonly onLogO
   );
 }
 
-/** Takes taps only while the confirmation is ticked; then it runs the deletion once. */
+/** Takes taps only while the confirmation is ticked. */
 export function DialogDeleteAccountButton({
   onDelete,
   isEnabled,
@@ -95,7 +95,7 @@ export function DialogDeleteAccountButton({
     <AppTextButton
       data-action="delete-account"
       text={useAppTranslator().delete}
-      onTap={useOnce(onDelete)}
+      onTap={onDelete}
       textStyle={{ ...typography.buttonb17pt, color: plainTextColor(mode) }}
       opacity={isEnabled ? 1 : 0.5}
       isEnabled={isEnabled}
@@ -107,6 +107,8 @@ export function DeleteAccountDialogContentWidget({ onDelete }: { readonly onDele
   const typography = new AppTypography(useThemeMode());
   const t = useAppTranslator();
   const [isConfirmed, setIsConfirmed] = useState(false);
+  // Held here, not in the button: the button is built anew each time the box changes.
+  const deleteOnce = useOnce(onDelete);
   const accent = new AppPalette(useThemeMode()).commonAccent;
   const heading = textStyleCss(typography.buttonHeading18pt);
   const body = textStyleCss(typography.body2sb14pt);
@@ -154,7 +156,7 @@ export function DeleteAccountDialogContentWidget({ onDelete }: { readonly onDele
           <CancelTextButton />
           <DialogDeleteAccountButton
             key={`delete_button_${isConfirmed}`}
-            onDelete={onDelete}
+            onDelete={deleteOnce}
             isEnabled={isConfirmed}
           />
         </ButtonRow>
