@@ -11,6 +11,7 @@ const markers = [
   '__velora_e2e_mail_host_log__',
   '__e2eBiometricOverride',
   '__e2eInjectedDevice',
+  '__velora_e2e_fake_sign_in__',
 ];
 const hits = [];
 function walk(dir) {

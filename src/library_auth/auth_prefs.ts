@@ -1,31 +1,114 @@
 import { Prefs } from '../library_settings/prefs/prefs';
+import { AuthDateTime } from './auth_date_time';
 
 export const AuthPrefsKeys = {
-  token: 'auth_prefs_key_token',
   deviceId: 'auth_prefs_key_device_id',
+  token: 'auth_prefs_key_token',
+  email: 'auth_prefs_key_email',
   userId: 'auth_prefs_key_user_id',
+  lastSync: 'auth_prefs_key_last_sync',
+  lastSyncLocal: 'auth_prefs_key_last_sync_local',
+  syncedPushToken: 'auth_prefs_key_synced_push_token',
+  apiPreferredUrl: 'auth_prefs_api_preferred_url',
+  wsPreferredUrl: 'auth_prefs_ws_preferred_url',
 } as const;
 
-/** The account library's preferences. The authorisation token is kept encrypted at rest. */
+const k = AuthPrefsKeys;
+
+/**
+ * The account's state on this phone. Every entry is a text and an absent one reads as "". The
+ * token is kept encrypted at rest and is never part of a log line or a text form.
+ */
 export class AuthPrefs extends Prefs {
   constructor() {
-    super([AuthPrefsKeys.token]);
+    super([k.token]);
   }
 
-  /** Someone is signed in when a token is stored; the token itself is never read here. */
-  get isHavingToken(): boolean {
-    return this.containsKey(AuthPrefsKeys.token);
-  }
-
-  get deviceId(): string | undefined {
-    return this.getString(AuthPrefsKeys.deviceId);
-  }
-
-  get userId(): string | undefined {
-    return this.getString(AuthPrefsKeys.userId);
+  getDeviceId(): string {
+    return this.getString(k.deviceId, '');
   }
 
   saveDeviceId(id: string): Promise<void> {
-    return this.setString(AuthPrefsKeys.deviceId, id);
+    return this.setString(k.deviceId, id);
+  }
+
+  getToken(): string {
+    return this.getString(k.token, '');
+  }
+
+  saveToken(token: string): Promise<void> {
+    return this.setString(k.token, token);
+  }
+
+  /** Signed in means a token entry exists; an empty stored token still counts. */
+  isLoggedIn(): boolean {
+    return this.containsKey(k.token);
+  }
+
+  getEmail(): string {
+    return this.getString(k.email, '');
+  }
+
+  saveEmail(email: string): Promise<void> {
+    return this.setString(k.email, email);
+  }
+
+  getUserId(): string {
+    return this.getString(k.userId, '');
+  }
+
+  saveUserId(id: string): Promise<void> {
+    return this.setString(k.userId, id);
+  }
+
+  /** The server's sync date of the last complete download, exactly as received. */
+  getLastSync(): string {
+    return this.getString(k.lastSync, '');
+  }
+
+  async saveLastSync(syncDate: string): Promise<boolean> {
+    await Promise.all([
+      this.setString(k.lastSync, syncDate),
+      this.setString(k.lastSyncLocal, AuthDateTime.nowDateTimeAsString()),
+    ]);
+    return true;
+  }
+
+  getLastSyncLocal(): Date | undefined {
+    return AuthDateTime.parseCommonDateTime(this.getString(k.lastSyncLocal, ''));
+  }
+
+  async removeLastSync(): Promise<boolean> {
+    await Promise.all([this.remove(k.lastSync), this.remove(k.lastSyncLocal)]);
+    return true;
+  }
+
+  getAPIPreferredUrl(): string {
+    return this.getString(k.apiPreferredUrl, '');
+  }
+
+  saveAPIPreferredUrl(url: string): Promise<void> {
+    return this.setString(k.apiPreferredUrl, url);
+  }
+
+  getWSPreferredUrl(): string {
+    return this.getString(k.wsPreferredUrl, '');
+  }
+
+  saveWSPreferredUrl(url: string): Promise<void> {
+    return this.setString(k.wsPreferredUrl, url);
+  }
+
+  /** Forgets the account; the device id and the addresses that worked stay for the next one. */
+  async onLogout(): Promise<void> {
+    await Promise.all(
+      [k.token, k.email, k.userId, k.lastSync, k.lastSyncLocal, k.syncedPushToken].map((key) =>
+        this.remove(key),
+      ),
+    );
+  }
+
+  override toString(): string {
+    return `AuthPrefs(isLoggedIn: ${this.isLoggedIn()})`;
   }
 }

@@ -15,7 +15,7 @@ describe('AuthPrefsModule.init', () => {
       asked.push('again');
       return 'device-2';
     });
-    expect([AuthPrefsModule.authPrefs().deviceId, asked, AuthPrefsModule.isInitialised]).toEqual([
+    expect([AuthPrefsModule.authPrefs().getDeviceId(), asked, AuthPrefsModule.isInitialised]).toEqual([
       'device-1',
       [],
       true,

@@ -22,7 +22,7 @@ export class AuthPrefsModule {
   static async init(deviceId: () => Promise<string> = capacitorDeviceId): Promise<void> {
     const authPrefs = AuthPrefsModule.authPrefs();
     await authPrefs.initPrefs();
-    if (!authPrefs.deviceId) await authPrefs.saveDeviceId(await deviceId());
+    if (!authPrefs.getDeviceId()) await authPrefs.saveDeviceId(await deviceId());
     initialised = true;
   }
 }

@@ -94,7 +94,7 @@ export class UtilsArguments {
     await packageInfo.init().catch(() => undefined);
     const appName = await fact('app name', () => packageInfo.getAppName());
     const authPrefs = AuthPrefsModule.isInitialised ? AuthPrefsModule.authPrefs() : undefined;
-    const isIncludingUserId = authPrefs?.isHavingToken === true;
+    const isIncludingUserId = authPrefs?.isLoggedIn() === true;
     return {
       appName: appName === unknown ? 'Velora' : appName,
       deviceModel,
@@ -103,7 +103,7 @@ export class UtilsArguments {
       version: await fact('version', () => packageInfo.getVersion()),
       build: await fact('build number', () => packageInfo.getBuildNumber()),
       appLocale: await fact('app locale', () => context?.holders.cubitApplication.locale.toLanguageTag()),
-      userId: isIncludingUserId ? await fact('user id', () => authPrefs?.userId) : unknown,
+      userId: isIncludingUserId ? await fact('user id', () => authPrefs?.getUserId()) : unknown,
       isIncludingUserId,
       os: await fact('system version', async () => (await devices.getSystemInfo()).formatted),
       exception,

@@ -9,6 +9,13 @@ import { useAppTranslator } from '../features/localization/use_app_translator';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AppFonts, textStyleCss } from '../parameters/app_fonts';
 import { ThemeMode } from '../support/theme_mode';
+import {
+  DeleteAccountDialogContentWidget,
+  DeleteAccountErrorDialogContentWidget,
+  LogInErrorDialogContentWidget,
+  LogOutWarningDialogContentWidget,
+  NoInternetConnectionDialogContentWidget,
+} from '../ui/dialogs/account_dialog_contents';
 import { BaseRoundedDialogWidget } from '../ui/dialogs/base_rounded_dialog_widget';
 import {
   PinCodeIncorrectlyInputDialogContentWidget,
@@ -267,6 +274,39 @@ export class UtilsDialogs {
     options: Omit<BaseDialogOptions, 'barrierDismissible'> = {},
   ): Promise<void> {
     return UtilsDialogs._showBaseDialog(<DeleteNoteContent onDelete={onDelete} />, context, options);
+  }
+
+  /** The question before a log-out; its log-out button runs the action and leaves the closing to it. */
+  static showLogOutWarningDialog(context: DialogContext, onLogOut: () => void): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<LogOutWarningDialogContentWidget onLogOut={onLogOut} />, context);
+  }
+
+  /** The warning before the account is deleted; deleting needs the confirmation ticked. */
+  static showDeleteAccountWarningDialog(context: DialogContext, onDelete: () => void): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<DeleteAccountDialogContentWidget onDelete={onDelete} />, context);
+  }
+
+  /** A deletion that did not go through; the given bar colours come back when it closes. */
+  static showDeleteAccountErrorDialog(
+    context: DialogContext,
+    initialNavigationColor: number,
+    initialStatusColor: number,
+  ): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<DeleteAccountErrorDialogContentWidget />, context, {
+      initialNavigationColor,
+      initialStatusColor,
+    });
+  }
+
+  static showNoInternetConnectionDialog(context: DialogContext): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<NoInternetConnectionDialogContentWidget />, context);
+  }
+
+  /** The server signed the user out; only its OK button closes it. */
+  static showLogInErrorDialog(context: DialogContext): Promise<void> {
+    return UtilsDialogs._showBaseDialog(<LogInErrorDialogContentWidget />, context, {
+      barrierDismissible: false,
+    });
   }
 
   /** Tells the user that no e-mail can be composed on this device. */

@@ -448,6 +448,9 @@ export class AppTranslator {
   get logInLater(): string {
     return this.auth('auth_log_in_later_button');
   }
+  get logOut(): string {
+    return this.auth('auth_log_out');
+  }
   get areYouSureToLogOut(): string {
     return this.auth('auth_log_out_warning_message');
   }

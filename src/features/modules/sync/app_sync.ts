@@ -37,7 +37,7 @@ export class AppSync {
   }
 
   isLoggedIn(): boolean {
-    return AuthPrefsModule.authPrefs().isHavingToken;
+    return AuthPrefsModule.authPrefs().isLoggedIn();
   }
 
   /** The state to show: none while sync is off, else the given state's value, else the holder's. */

@@ -3,6 +3,7 @@ import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { type AppTextStyle, textStyleCss } from '../../../parameters/app_fonts';
 import { ThemeMode } from '../../../support/theme_mode';
+import { closeRoute } from '../../navigation/close_route';
 import { useAppRoute } from '../../navigation/route_scope';
 import type { DataAttributes } from '../data_attributes';
 import { FadingText } from '../fading_text';
@@ -52,22 +53,22 @@ export function AppTextButton({
   );
 }
 
-const plainTextColor = (mode: ThemeMode) => (mode === ThemeMode.dark ? 0xffffffff : 0xff211b1e);
+export const plainTextColor = (mode: ThemeMode) => (mode === ThemeMode.dark ? 0xffffffff : 0xff211b1e);
 
 function useButtonStyle() {
   const mode = useThemeMode();
   return { mode, palette: new AppPalette(mode), typography: new AppTypography(mode) };
 }
 
-/** Closes the current route without a result; the accent colour unless another is given. */
+/** Closes its own route without a result (a second tap never closes the one below); accent unless another colour is given. */
 export function OkTextButton({ color }: { readonly color?: number }) {
   const { palette, typography } = useButtonStyle();
-  const { navigator } = useAppRoute();
+  const { navigator, route } = useAppRoute();
   return (
     <AppTextButton
       data-action="ok"
       text={useAppTranslator().ok}
-      onTap={() => navigator.pop()}
+      onTap={() => closeRoute(navigator, route)}
       textStyle={{ ...typography.buttonb17pt, color: color ?? palette.commonAccent }}
       isEnabled
     />
@@ -77,12 +78,12 @@ export function OkTextButton({ color }: { readonly color?: number }) {
 /** Closes the current route without a result, in the plain text colour. */
 export function CancelTextButton() {
   const { mode, typography } = useButtonStyle();
-  const { navigator } = useAppRoute();
+  const { navigator, route } = useAppRoute();
   return (
     <AppTextButton
       data-action="cancel"
       text={useAppTranslator().cancel}
-      onTap={() => navigator.pop()}
+      onTap={() => closeRoute(navigator, route)}
       textStyle={{ ...typography.buttonb17pt, color: plainTextColor(mode) }}
       isEnabled
     />

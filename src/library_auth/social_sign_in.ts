@@ -1,0 +1,110 @@
+import { logger } from '../support/logger';
+
+/** The provider's account after an interactive sign-in. */
+export interface GoogleSignInAccount {
+  authentication(): Promise<{ readonly idToken?: string }>;
+}
+
+export interface GoogleSignInOptions {
+  readonly scopes: readonly string[];
+  /** The app's OAuth client; none for the client that only signs the device out. */
+  readonly clientId?: string;
+}
+
+export interface GoogleSignInClient {
+  /** None when the user cancelled. */
+  signIn(): Promise<GoogleSignInAccount | undefined>;
+  signOut(): Promise<void>;
+  isSignedIn(): Promise<boolean>;
+}
+
+export interface AppleSignInRequest {
+  readonly scopes: readonly ('email' | 'fullName')[];
+  readonly serviceId: string;
+  readonly redirectUri: string;
+}
+
+/** A provider error; the code "canceled" means the user closed the sheet. */
+export class AppleAuthorizationError extends Error {
+  constructor(readonly code: string) {
+    super(`Sign in with Apple failed: ${code}`);
+  }
+}
+
+/** The platform's two sign-in services. */
+export interface SignInProviders {
+  googleClient(options: GoogleSignInOptions): GoogleSignInClient;
+  appleCredential(request: AppleSignInRequest): Promise<{ readonly authorizationCode: string }>;
+}
+
+/** Thrown where this build has no provider sign-in: the buttons say the provider is unavailable. */
+export class SocialSignInUnavailableError extends Error {
+  constructor() {
+    super('Provider sign-in is not available in this build');
+  }
+}
+
+export const appleServiceId = 'com.tessaly.velora.signin';
+const appleCallbackPath = '/api/v1/callbacks/sign_in_with_apple';
+
+/**
+ * The two provider sign-ins that yield what the sign-in flow exchanges with the account server:
+ * a Google ID token or an Apple authorization code. A cancelled sign-in gives none.
+ */
+export class SocialSignIn {
+  constructor(
+    private readonly providers: () => Promise<SignInProviders | undefined>,
+    private readonly settings: { readonly googleClientId?: string; readonly defaultApiUrl?: string },
+  ) {}
+
+  async isAvailable(): Promise<boolean> {
+    return (await this.providers()) !== undefined;
+  }
+
+  async signInWithGoogle(): Promise<string | undefined> {
+    const client = (await this.requireProviders()).googleClient({
+      scopes: ['email'],
+      clientId: this.settings.googleClientId,
+    });
+    const account = await client.signIn();
+    if (!account) return undefined;
+    const { idToken } = await account.authentication();
+    // The provider session is not kept: the account server's token is what signs the phone in.
+    await client.signOut();
+    if (!idToken) throw new Error('GoogleSignIn: IdToken is null');
+    return idToken;
+  }
+
+  /** Never fails: a phone that stays signed in to the provider is no harm to the sign-out. */
+  async signOutGoogle(): Promise<void> {
+    try {
+      const providers = await this.providers();
+      if (!providers) return;
+      const client = providers.googleClient({ scopes: [] });
+      if (await client.isSignedIn()) await client.signOut();
+    } catch (error) {
+      logger.warn('the provider sign-out failed', error instanceof Error ? error.name : undefined);
+    }
+  }
+
+  async signInWithApple(): Promise<string | undefined> {
+    const providers = await this.requireProviders();
+    try {
+      const credential = await providers.appleCredential({
+        scopes: ['email', 'fullName'],
+        serviceId: appleServiceId,
+        redirectUri: `${this.settings.defaultApiUrl ?? ''}${appleCallbackPath}`,
+      });
+      return credential.authorizationCode;
+    } catch (error) {
+      if (error instanceof AppleAuthorizationError && error.code === 'canceled') return undefined;
+      throw error;
+    }
+  }
+
+  private async requireProviders(): Promise<SignInProviders> {
+    const providers = await this.providers();
+    if (!providers) throw new SocialSignInUnavailableError();
+    return providers;
+  }
+}
