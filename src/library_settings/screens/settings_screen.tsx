@@ -106,8 +106,11 @@ export function SettingsScreen({ model }: { model: SettingsScreenModel }) {
   };
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
+  const contextRef = useRef(context);
+  contextRef.current = context;
 
   useEffect(() => {
+    // Once per opening: a new language gives a new context, which must not move this screen in the stack.
     mounted.current = true;
     const window = SingletonWindowInstance.instance;
     window.setNewOnChangeCallback(() => {
@@ -119,7 +122,7 @@ export function SettingsScreen({ model }: { model: SettingsScreenModel }) {
     configurator.onRefresh = () => refreshRef.current();
     // After the first frame, as the texts of a screen's own context are only there then.
     const frame = requestAnimationFrame(() => {
-      SettingsUtils.libraryTranslations = AppTranslations.of(context);
+      SettingsUtils.libraryTranslations = AppTranslations.of(contextRef.current);
       SettingsUtils.translatedStringGetter = model.translatedStringGetter;
       setLoaded(true);
       refreshRef.current();
@@ -130,7 +133,7 @@ export function SettingsScreen({ model }: { model: SettingsScreenModel }) {
       configurator.onRefresh = undefined;
       window.setPreviousOnChangeCallback();
     };
-  }, [configurator, context, model]);
+  }, [configurator, model]);
 
   if (!loaded) return <SettingsProgress />;
   const additional = Attributes.additionalSettings;
