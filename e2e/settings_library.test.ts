@@ -48,6 +48,8 @@ describe('the settings library in the browser', () => {
     await wheel.locator('[data-number="7"]').click();
     await expect.poll(() => wheel.getAttribute('data-value')).toBe('7');
     await expect.poll(() => page.locator('[data-setting-value="period_length"]').innerText()).toMatch(/^7\b/);
+    await page.locator('[data-setting-row="custom_setting_navigate_pin_code"]').click();
+    await expect.poll(() => page.evaluate(() => document.body.dataset.tileTaps)).toBe('1');
     await page.context().close();
   });
 
