@@ -34,7 +34,7 @@ export class FakeColorScheme {
 }
 
 /** The library's screens over a recording navigator, the English library texts and a fake system theme. */
-export async function settingsHarness() {
+export async function settingsHarness(textDirection: 'ltr' | 'rtl' = 'ltr') {
   BaseAppTranslations.bundle = new DiskAssetBundle();
   const translations = await new AppTranslations().load(new AppLocale('en'));
   const scheme = new FakeColorScheme();
@@ -52,7 +52,7 @@ export async function settingsHarness() {
       },
     },
     translationsOf: <T,>() => translations as T,
-    textDirection: 'ltr',
+    textDirection,
   } as SettingsLibraryContext;
   const show = (screen: ReactNode) =>
     render(<SettingsLibraryScope.Provider value={context}>{screen}</SettingsLibraryScope.Provider>);

@@ -135,6 +135,22 @@ describe('settings screen', () => {
     expect(onTap).toHaveBeenCalledWith(context);
   });
 
+  it('mirrors its arrows for right-to-left text and leaves out a subtitle whose text is empty', async () => {
+    const { prefs } = await openMemoryPrefs();
+    const { show } = await settingsHarness('rtl');
+    const tile = new SettingCustomTileObject('pin', 'custom_setting_navigate_pin_code', () => undefined, {
+      subtitleKey: 'pin_subtitle',
+    });
+    const model = new SettingsScreenModel(testArgument({ additionalSettings: [tile] }), prefs);
+    model.translatedStringGetter = (key) => (key === 'pin' ? 'PIN' : '');
+    const { container } = show(<SettingsScreen model={model} />);
+    await screen.findByText('PIN');
+    const row = container.querySelector('[data-setting-row="custom_setting_navigate_pin_code"]')!;
+    expect(row.querySelector('[data-setting-subtitle]')).toBeNull();
+    expect(row.querySelector('svg')?.getAttribute('data-glyph')).toBe('e5e0');
+    expect(container.querySelector('[data-action="back"] svg')?.getAttribute('data-glyph')).toBe('e5c8');
+  });
+
   it('follows a change of the system theme only while following it, and hands the callback back when closed', async () => {
     const { prefs } = await openMemoryPrefs();
     const { show, scheme } = await settingsHarness();
