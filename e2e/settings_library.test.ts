@@ -72,7 +72,7 @@ describe('the settings library in the browser', () => {
 
   it('turns following off when a theme is chosen and re-colours the screens; following again takes the system', async () => {
     const page = await openSettings('dark');
-    await page.locator('[data-setting-row=""]').first().click();
+    await page.locator('[data-setting-title-key="settings_themes_title"]').click();
     const list = page.locator('[data-settings-options]');
     await list.locator('[data-radio-value="theme_dark"]').click();
     await expect.poll(() => background(page)).toBe(darkBackground);

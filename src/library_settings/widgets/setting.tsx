@@ -25,6 +25,7 @@ export function Setting({ setting, isTranslationFromLibrary, onTap }: SettingPro
         onTap={onTap}
         data-setting-row={setting.key}
         data-setting-type={settingTypeText(setting.type)}
+        data-setting-title-key={setting.titleKey}
         style={rowPadding}
       >
         <SettingRowTexts setting={setting} fromLibrary={isTranslationFromLibrary} />
