@@ -64,6 +64,18 @@ describe('hidden tap', () => {
     expect(buzz).toHaveBeenCalledTimes(1);
   });
 
+  it('without a hidden action a press held past five seconds runs nothing', () => {
+    render(
+      <HiddenTapWidget onTap={() => log.push('tap')}>
+        <button type="button" onClick={() => log.push('child')}>
+          tile
+        </button>
+      </HiddenTapWidget>,
+    );
+    press(screen.getByRole('button'), 500 + 5001);
+    expect(log).toEqual([]);
+  });
+
   it('a cancelled long press runs nothing and forgets its start', () => {
     const target = renderWidget();
     press(target, 6000, 'cancel');

@@ -1,7 +1,7 @@
 import { Haptics } from '@capacitor/haptics';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type GlobalContext, GlobalParameters } from '../../../parameters/global_parameters';
-import { logger } from '../../../support/logger';
+import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
+import { logger } from '../../support/logger';
 
 export type HiddenTapAction = (context: GlobalContext | undefined) => void;
 
