@@ -14,10 +14,12 @@ import { ensureChromium } from './setup_env.mjs';
 const root = new URL('..', import.meta.url).pathname;
 process.env.TZ ??= 'Europe/Berlin';
 
+// `npm run bench -- main_road` runs only the benches whose file names hold one of the words.
+const only = process.argv.slice(2);
 const listBenches = (dir, suffix) =>
   existsSync(join(root, dir))
     ? readdirSync(join(root, dir))
-        .filter((f) => f.endsWith(suffix))
+        .filter((f) => f.endsWith(suffix) && (only.length === 0 || only.some((w) => f.includes(w))))
         .sort()
     : [];
 
@@ -51,10 +53,21 @@ let failed = false;
 const nodeBenches = listBenches('bench/node', '.bench.ts');
 if (nodeBenches.length > 0) {
   console.log(`Node benches: ${nodeBenches.join(', ')}`);
-  const r = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'vitest.bench.config.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    'npx',
+    [
+      'vitest',
+      'bench',
+      '--run',
+      '--config',
+      'vitest.bench.config.ts',
+      ...(only.length > 0 ? nodeBenches.map((f) => `bench/node/${f}`) : []),
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) failed = true;
 }
 
