@@ -21,7 +21,7 @@ import { AppRemindersScheduler } from '../modules/reminders/app_reminders_schedu
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote_config_module';
 import { initOnHomeScreen } from './init_on_home_screen';
-import { initOnSplashScreen } from './init_on_splash_screen';
+import { initOnSplashScreen, type SplashStartHooks } from './init_on_splash_screen';
 import { type SplashScreenHolders, splashStartSteps } from './init_on_splash_screen_steps';
 
 let splashStart: Promise<void> | undefined;
@@ -49,8 +49,8 @@ export class AppInitializer {
   }
 
   /** Once per process: a second call (React's development double mount) gets the same run. */
-  static initOnSplashScreen(holders: SplashScreenHolders): Promise<void> {
-    splashStart ??= initOnSplashScreen(holders, splashStartSteps);
+  static initOnSplashScreen(holders: SplashScreenHolders, hooks?: SplashStartHooks): Promise<void> {
+    splashStart ??= initOnSplashScreen(holders, splashStartSteps, hooks);
     return splashStart;
   }
 

@@ -26,7 +26,8 @@ const defaults: Record<RouteKind, { transition: RouteTransition; durationMs: num
 
 /**
  * One entry of the navigator's stack. Pages cover what lies below; dialogs and sheets let it show
- * through their barrier. `build` runs at every render of the navigator.
+ * through their barrier. `build` runs when the route comes on and again with every new view of the
+ * app (a new theme or language), not at each change of the stack.
  */
 export class AppRoute<T = unknown> {
   readonly transition: RouteTransition;

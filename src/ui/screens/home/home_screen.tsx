@@ -11,6 +11,7 @@ import { UtilsNavigation } from '../../../utils/utils_navigation';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { HomeAppBar } from '../../app_bar/home_app_bar';
 import { MessageWidget } from '../../dialogs/message_widget';
+import { useIsRoutePrepared } from '../../navigation/route_scope';
 import { HomeBottomNavigationBarWithAd } from '../../widgets/bottom_navigation/home_bottom_navigation_bar_with_ad';
 import { ThemeBackgroundWidget } from '../../widgets/theme_background/theme_background_widget';
 import { UpdatingPredictionsWidget } from '../../widgets/update_overlay/updating_predictions_widget';
@@ -41,8 +42,10 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
   const started = useRef(false);
   const latest = useRef(hasRoute);
   latest.current = hasRoute;
+  // A home built ahead under the splash starts once it shows: what it opens must go on top of it.
+  const isShown = !useIsRoutePrepared();
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !isShown) return;
     started.current = true;
     const context = GlobalParameters.contextGlobal;
     if (!context) {
@@ -59,7 +62,7 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
         );
       })
       .catch((e: unknown) => logger.error('home start failed', e));
-  }, []);
+  }, [isShown]);
   return null;
 }
 
