@@ -7,8 +7,8 @@ const march20 = new Date('2026-03-20T10:00:00+01:00');
 
 /**
  * Runs in the page before its own scripts: notes when the splash first mounts and when a frame
- * first shows the home screen's day cells (a prepared home under the splash is hidden, so it does
- * not count), and every script the page fetches.
+ * first shows the home screen's day cells (a home prepared under the splash does not count until
+ * its route is pushed), and every script the page fetches.
  */
 function watchStart() {
   const marks = {};
@@ -22,7 +22,8 @@ function watchStart() {
       marks.splash = performance.now();
     }
     const cell = document.querySelector('[data-screen="home"] [data-day-cell]');
-    if (cell?.checkVisibility({ visibilityProperty: true })) {
+    // A home built ahead waits, hidden, in a route of the prepared phase.
+    if (cell?.checkVisibility({ visibilityProperty: true }) && !cell.closest('[data-phase="prepared"]')) {
       // This frame shows the cell; the first task after it runs once the frame is done.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {

@@ -132,3 +132,29 @@ it('lets a screen keep its route on a back action through its own handler', asyn
   expect(screen.getByText('guarded 2')).toBeTruthy();
   expect(navigator.routes).toHaveLength(2);
 });
+
+it('shows a page prepared ahead as it was built, and drops one whose push asks for another', async () => {
+  const { navigator } = mount();
+  act(() => navigator.prepareNamed('/home'));
+  const prepared = layerOf('/home');
+  expect(prepared.getAttribute('data-phase')).toBe('prepared');
+  // Its state is made while hidden; the splash on top keeps the touches.
+  fireEvent.click(screen.getByText('/home 0'));
+  act(() => void navigator.pushNamed('/home', undefined, { replace: true }));
+  expect(layerOf('/home 1')).toBe(prepared);
+  expect(prepared.getAttribute('data-phase')).toBe('settled');
+
+  act(() => navigator.prepareNamed('/other'));
+  act(() => void navigator.pushNamed('/third'));
+  expect(screen.queryByText(/^\/other/)).toBeNull();
+  expect(layerOf('/third').getAttribute('data-phase')).toBe('settled');
+});
+
+it('builds a route once, not again at each change of the stack', async () => {
+  const builds = vi.fn(() => <Counter name="counted" />);
+  const { navigator } = mount();
+  act(() => void navigator.push(AppRoute.page(builds, { transition: 'none' })));
+  act(() => void navigator.pushNamed('/a'));
+  act(() => navigator.pop());
+  expect(builds).toHaveBeenCalledTimes(1);
+});
