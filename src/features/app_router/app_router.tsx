@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { CubitApplication } from '../../bloc/application/cubit_application';
 import { CubitBiometric } from '../../bloc/biometric/cubit_biometric';
 import { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
@@ -8,7 +8,6 @@ import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_ba
 import { AppRoute } from '../../ui/navigation/app_route';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
-import { HomeScreen } from '../../ui/screens/home/home_screen';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
@@ -26,6 +25,12 @@ export interface AppRouterContext extends ScreenKeyContext {
 }
 
 type RouteRow = (context: AppRouterContext, argument: unknown) => AppRoute;
+
+// Home is fetched on its first build, which the splash does ahead, under itself: the script on the
+// way to the first screen is the splash's alone.
+const HomeScreen = lazy(() =>
+  import('../../ui/screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
 
 /** The route argument as a list of at least `length` items. */
 function argumentList(argument: unknown, length: number): readonly unknown[] {
@@ -69,10 +74,9 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     (context) =>
       // A new key at every build: a new theme or language gives a new home screen state.
       AppRoute.page(() => (
-        <HomeScreen
-          key={UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'home_screen')}
-          hasRoute={(name) => AppRouter.hasRoute(name)}
-        />
+        <Suspense key={UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'home_screen')} fallback={null}>
+          <HomeScreen hasRoute={(name) => AppRouter.hasRoute(name)} />
+        </Suspense>
       )),
   ],
   [AppRouteNames.editPeriod, editPeriodRoute],
