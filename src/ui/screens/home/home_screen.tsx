@@ -16,6 +16,7 @@ import { HomeBottomNavigationBarWithAd } from '../../widgets/bottom_navigation/h
 import { ThemeBackgroundWidget } from '../../widgets/theme_background/theme_background_widget';
 import { UpdatingPredictionsWidget } from '../../widgets/update_overlay/updating_predictions_widget';
 import { ZeroHeightAppBar } from '../../widgets/zero_height_app_bar';
+import { preloadEditPeriodScreen } from '../edit_period/edit_period_route';
 import { HomeScreenScope, useHomeScreenHolders } from './home_screen_scope';
 import { homeTabPages } from './home_tab_pages';
 
@@ -47,6 +48,7 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
   useEffect(() => {
     if (started.current || !isShown) return;
     started.current = true;
+    preloadEditPeriodScreen();
     const context = GlobalParameters.contextGlobal;
     if (!context) {
       logger.error('home start skipped: no navigator yet');
