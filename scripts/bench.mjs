@@ -1,7 +1,7 @@
 // Benchmarks: prints median and 95th percentile of each measured operation. Node benches
 // (bench/node/*.bench.ts) run under vitest's bench runner; browser benches (bench/browser/*.bench.mjs)
-// run in headless Chromium against the e2e build, served on loopback. Figures only: nothing here
-// passes or fails on timing.
+// run in headless Chromium against the production build (the app's own road) and the e2e build (its
+// test pages), both served on loopback. Figures only: nothing here passes or fails on timing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,24 +75,34 @@ const browserBenches = listBenches('bench/browser', '.bench.mjs');
 if (browserBenches.length > 0) {
   const buildRoot = mkdtempSync(join(tmpdir(), 'velora-bench-'));
   const profiles = [];
-  let server;
-  try {
-    // vite.config.ts reads BUILD_ROOT, so the bench build never touches the project's own folders.
-    process.env.BUILD_ROOT = buildRoot;
-    console.log('Building the e2e build...');
-    await build({ root, mode: 'e2e', logLevel: 'warn' });
-    server = await preview({
+  const servers = [];
+  // Each build on its own loopback server; the address of the served folder.
+  const serve = async (mode, folder) => {
+    const server = await preview({
       root,
-      mode: 'e2e',
+      mode,
       logLevel: 'warn',
-      build: { outDir: join(buildRoot, 'dist-e2e') },
+      build: { outDir: join(buildRoot, folder) },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     });
-    const baseUrl = server.resolvedUrls?.local[0];
-    if (!baseUrl) throw new Error('the preview server has no address');
+    servers.push(server);
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error('the preview server has no address');
+    return url;
+  };
+  try {
+    // vite.config.ts reads BUILD_ROOT, so the bench builds never touch the project's own folders.
+    process.env.BUILD_ROOT = buildRoot;
+    console.log('Building the production and e2e builds...');
+    await build({ root, logLevel: 'warn' });
+    await build({ root, mode: 'e2e', logLevel: 'warn' });
+    // The user's road runs on the production build; the test pages exist only in the e2e build.
+    const productionUrl = await serve('production', 'dist');
+    const baseUrl = await serve('e2e', 'dist-e2e');
     const executablePath = ensureChromium();
     const context = {
       baseUrl,
+      productionUrl,
       report,
       /** Loads a TypeScript module of the project (fixtures built with the app's own code). */
       importTs: async (path) => (await runnerImport(join(root, path), { root, logLevel: 'warn' })).module,
@@ -119,7 +129,7 @@ if (browserBenches.length > 0) {
     console.error(e);
   } finally {
     for (const p of profiles) await p.close().catch(() => undefined);
-    if (server) await new Promise((r) => server.httpServer.close(() => r(undefined)));
+    for (const server of servers) await new Promise((r) => server.httpServer.close(() => r(undefined)));
     rmSync(buildRoot, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,7 @@
 // The main road in the browser: start to an interactive home screen, a tap on an edit-period day
 // to its repainted cell, frame times while the calendar tab scrolls, and the JavaScript fetched
-// before the first screen. Frame figures from a GPU-less headless browser are indicative only.
+// before the first screen, all on the production build. Frame figures from a GPU-less headless
+// browser are indicative only.
 import { gzipSync } from 'node:zlib';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
@@ -57,7 +58,7 @@ async function scriptBytesBefore(scripts, moment) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-export async function run({ baseUrl, report, openProfile }) {
+export async function run({ productionUrl: baseUrl, report, openProfile }) {
   // Navigation start to the first frame showing home's day cells, the 1-second splash minimum included.
   const starts = [];
   let firstScreen;
