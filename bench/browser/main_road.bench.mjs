@@ -18,10 +18,14 @@ function watchStart() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (/\.m?js(\?|$)/.test(e.name)) scripts.push([e.name, e.startTime]);
   }).observe({ type: 'resource', buffered: true });
+  // The splash is noted as its element is inserted, before the frame that first shows it.
+  const splashWatch = new MutationObserver(() => {
+    if (!document.querySelector('[data-screen="splash"]')) return;
+    marks.splash = performance.now();
+    splashWatch.disconnect();
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
   const look = () => {
-    if (marks.splash === undefined && document.querySelector('[data-screen="splash"]')) {
-      marks.splash = performance.now();
-    }
     const cell = document.querySelector('[data-screen="home"] [data-day-cell]');
     // A home built ahead waits, hidden, in a route of the prepared phase.
     if (cell?.checkVisibility({ visibilityProperty: true }) && !cell.closest('[data-phase="prepared"]')) {
