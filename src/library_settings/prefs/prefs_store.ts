@@ -40,7 +40,7 @@ export class PrefsStore {
   static instance(): PrefsStore {
     PrefsStore.shared ??= new PrefsStore({
       backend: new CapacitorPrefsBackend(),
-      keyStore: new IndexedDbSecretKeyStore(),
+      keyStore: IndexedDbSecretKeyStore.shared,
     });
     return PrefsStore.shared;
   }
