@@ -31,6 +31,10 @@ async function openPreview(type: ThemeBackgroundType, current: ThemeBackgroundTy
       .then(closed)
       .catch((e: unknown) => logger.error('preview push failed', e));
   });
+  // The screen's code arrives on its first opening.
+  await vi.waitFor(() =>
+    expect(document.querySelector('[data-screen="theme_background_preview"]')).not.toBeNull(),
+  );
   const calls: string[] = [];
   const sent = vi.spyOn(UtilsAnalytics, 'sendApplyThemeBackground').mockImplementation((kind) => {
     calls.push(`sent ${kind}`);
