@@ -64,16 +64,22 @@ const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 export async function run({ productionUrl: baseUrl, report, openProfile }) {
   // Navigation start to the first frame showing home's day cells, the 1-second splash minimum included.
+  // Each profile starts twice: the first start also makes the stores, a later one finds them.
   const starts = [];
+  const laterStarts = [];
   let firstScreen;
   for (let i = 0; i < 9; i++) {
     const page = await openHome(openProfile, baseUrl);
     const { marks, scripts } = await page.evaluate(() => window.__benchStart);
     starts.push(marks.home);
     firstScreen ??= { marks, scripts };
+    await page.reload();
+    await page.waitForFunction(() => window.__benchStart.marks.home !== undefined, null, { timeout: 20000 });
+    laterStarts.push(await page.evaluate(() => window.__benchStart.marks.home));
     await page.context().close();
   }
   report('navigation start to interactive home (1 s minimum included)', starts);
+  report('the same, a later start on the same profile', laterStarts);
   const beforeSplash = await scriptBytesBefore(firstScreen.scripts, firstScreen.marks.splash);
   const beforeHome = await scriptBytesBefore(firstScreen.scripts, firstScreen.marks.home);
 
