@@ -106,9 +106,12 @@ if (browserBenches.length > 0) {
       report,
       /** Loads a TypeScript module of the project (fixtures built with the app's own code). */
       importTs: async (path) => (await runnerImport(join(root, path), { root, logLevel: 'warn' })).module,
-      /** A browser context on a new persistent profile, so OPFS lives across reloads. */
-      openProfile: async () => {
-        const dir = mkdtempSync(join(buildRoot, 'profile-'));
+      /**
+       * A browser context on a persistent profile, so OPFS lives across reloads: a new one, or
+       * the folder of one closed before, to start the browser again on what it stored.
+       */
+      openProfile: async (reopened) => {
+        const dir = reopened ?? mkdtempSync(join(buildRoot, 'profile-'));
         const ctx = await chromium.launchPersistentContext(dir, {
           executablePath,
           headless: true,
@@ -116,7 +119,7 @@ if (browserBenches.length > 0) {
           timezoneId: 'Europe/Berlin',
         });
         profiles.push(ctx);
-        return { context: ctx, page: ctx.pages()[0] ?? (await ctx.newPage()) };
+        return { context: ctx, page: ctx.pages()[0] ?? (await ctx.newPage()), dir };
       },
     };
     for (const file of browserBenches) {

@@ -42,13 +42,14 @@ function watchStart() {
   requestAnimationFrame(look);
 }
 
-async function openHome(openProfile, baseUrl) {
-  const { page } = await openProfile();
+async function openHome(openProfile, baseUrl, reopened) {
+  const { page, dir } = await openProfile(reopened);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.setFixedTime(march20);
   await page.addInitScript(watchStart);
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.__benchStart.marks.home !== undefined, null, { timeout: 20000 });
+  page.profileDir = dir;
   return page;
 }
 
@@ -64,7 +65,8 @@ const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 export async function run({ productionUrl: baseUrl, report, openProfile }) {
   // Navigation start to the first frame showing home's day cells, the 1-second splash minimum included.
-  // Each profile starts twice: the first start also makes the stores, a later one finds them.
+  // Each profile starts twice, the browser closed in between: the first start also makes the
+  // stores, a later one finds them.
   const starts = [];
   const laterStarts = [];
   let firstScreen;
@@ -73,10 +75,10 @@ export async function run({ productionUrl: baseUrl, report, openProfile }) {
     const { marks, scripts } = await page.evaluate(() => window.__benchStart);
     starts.push(marks.home);
     firstScreen ??= { marks, scripts };
-    await page.reload();
-    await page.waitForFunction(() => window.__benchStart.marks.home !== undefined, null, { timeout: 20000 });
-    laterStarts.push(await page.evaluate(() => window.__benchStart.marks.home));
     await page.context().close();
+    const later = await openHome(openProfile, baseUrl, page.profileDir);
+    laterStarts.push(await later.evaluate(() => window.__benchStart.marks.home));
+    await later.context().close();
   }
   report('navigation start to interactive home (1 s minimum included)', starts);
   report('the same, a later start on the same profile', laterStarts);
