@@ -28,9 +28,10 @@ export class EntryPoints {
     AppInitializer.initOnMain(config);
     const reactRoot = createRoot(container);
     const holders = new AppStateHolders();
-    // The first view's texts are fetched beside the preference store's opening, not after it: the
-    // view's own load then finds them read.
-    new AppLocalizations()
+    // The first view's texts are fetched beside the preference store's opening, not after it, into
+    // the store the view then shows: its first frame is the splash, not an empty page.
+    const localizations = new AppLocalizations();
+    const firstTexts = localizations
       .load(holders.cubitApplication.state.locale)
       .catch((e: unknown) => logger.warn('the first texts could not be read ahead', e));
     const prefsOpen = PrefsModule.prefs().initPrefs();
@@ -38,13 +39,16 @@ export class EntryPoints {
     // the store opens, it is ready when the start-up derives the device's date patterns.
     warmDateFormatting();
     prefsOpen
-      .then(() => {
+      .then(async () => {
+        await firstTexts;
         const root = new AppRoot(holders);
         window.addEventListener('pagehide', (event) => {
           if (event.persisted) return;
           root.dispose().catch((e: unknown) => logger.error('shut-down failed', e));
         });
-        reactRoot.render(<App root={root} renderView={renderAppView} />);
+        reactRoot.render(
+          <App root={root} renderView={(state, h) => renderAppView(state, h, localizations)} />,
+        );
       })
       .catch((e: unknown) => {
         logger.error('the preference store could not be opened', e);
