@@ -8,8 +8,7 @@ const march20 = new Date('2026-03-20T10:00:00+01:00');
 
 /**
  * Runs in the page before its own scripts: notes when the splash first mounts and when a frame
- * first shows the home screen's day cells (a home prepared under the splash does not count until
- * its route is pushed), and every script the page fetches.
+ * first shows the home screen's day cells, and every script the page fetches.
  */
 function watchStart() {
   const marks = {};
@@ -26,9 +25,9 @@ function watchStart() {
   });
   splashWatch.observe(document, { childList: true, subtree: true });
   const look = () => {
+    // A home built ahead, hidden under the splash, takes the screen's name as it shows.
     const cell = document.querySelector('[data-screen="home"] [data-day-cell]');
-    // A home built ahead waits, hidden, in a route of the prepared phase.
-    if (cell?.checkVisibility({ visibilityProperty: true }) && !cell.closest('[data-phase="prepared"]')) {
+    if (cell?.checkVisibility({ visibilityProperty: true })) {
       // This frame shows the cell; the first task after it runs once the frame is done.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {

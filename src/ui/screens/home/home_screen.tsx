@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
 import { AppInitializer } from '../../../features/app_initializer/app_initializer';
 import { isAppealToLoginDue } from '../../../features/app_initializer/appeal_to_login';
@@ -82,7 +82,7 @@ function HomeShell() {
   const tab = homeTabOf(currentIndex);
   const key = UtilsNavigation.getKeyBasedOnThemeAndLocale({ holders }, tab.word);
   return (
-    <div data-screen="home" data-tab-index={currentIndex} style={{ position: 'absolute', inset: 0 }}>
+    <HomeFrame currentIndex={currentIndex}>
       <ThemeBackgroundWidget isForcedCommon={UtilsUi.isUsingThemeBackground({ state: navigationState })} />
       <div
         style={{
@@ -101,6 +101,23 @@ function HomeShell() {
       </div>
       <UpdatingPredictionsWidget />
       <MessageWidget />
+    </HomeFrame>
+  );
+}
+
+/**
+ * The screen's box. While home is built ahead, hidden under the splash, it is not yet the screen
+ * on display and carries no screen name; only this box renders again when it shows.
+ */
+function HomeFrame({ currentIndex, children }: { currentIndex: number; children: ReactNode }) {
+  const isPrepared = useIsRoutePrepared();
+  return (
+    <div
+      data-screen={isPrepared ? undefined : 'home'}
+      data-tab-index={currentIndex}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      {children}
     </div>
   );
 }
