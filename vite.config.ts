@@ -9,7 +9,8 @@ import pkg from './package.json' with { type: 'json' };
  * minimum begins. Each plugin loads its half on first call, one round trip after another on the
  * way to the first screen; a preload hint fetches them beside the entry script instead.
  */
-const startUpPluginWebHalves = /@capacitor\/(app|device|local-notifications|preferences)\/dist\/esm\/web\.js$/;
+const startUpPluginWebHalves =
+  /@capacitor\/(app|device|local-notifications|preferences)\/dist\/esm\/web\.js$/;
 
 function preloadStartUpPlugins(): Plugin {
   let base = '/';
