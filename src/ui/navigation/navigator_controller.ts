@@ -36,6 +36,7 @@ export class NavigatorController implements NavigatorHandle {
   private stack: LiveEntry[] = [];
   private leaving: LiveEntry[] = [];
   private prepared: { name: string; argument: unknown; entry: LiveEntry } | undefined;
+  private preparing: object | undefined;
   private snapshot: readonly RouteEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -82,15 +83,25 @@ export class NavigatorController implements NavigatorHandle {
    */
   prepareNamed(name: string, argument?: unknown): void {
     const route = this.generate({ name, argument });
-    const entry: LiveEntry = {
-      id: this.nextId++,
-      route,
-      phase: 'prepared',
-      settle: () => undefined,
-      backHandlers: [],
+    const ticket = {};
+    this.preparing = ticket;
+    const place = () => {
+      // A push or a later preparation since then has the say.
+      if (this.preparing !== ticket) return;
+      this.preparing = undefined;
+      const entry: LiveEntry = {
+        id: this.nextId++,
+        route,
+        phase: 'prepared',
+        settle: () => undefined,
+        backHandlers: [],
+      };
+      this.prepared = { name, argument, entry };
+      this.publish();
     };
-    this.prepared = { name, argument, entry };
-    this.publish();
+    // A page whose code is still on its way is built once it is in, never half, behind a fallback.
+    if (!route.ready) place();
+    else route.ready().then(place, (e: unknown) => logger.warn(`${name} could not be built ahead`, e));
   }
 
   /** A name the route table does not know fails the returned promise and leaves the stack as it is. */
@@ -101,6 +112,7 @@ export class NavigatorController implements NavigatorHandle {
   ): Promise<T | undefined> {
     const prepared = this.prepared;
     this.prepared = undefined;
+    this.preparing = undefined;
     const ready = prepared?.name === name && prepared.argument === argument ? prepared.entry : undefined;
     let route: AppRoute;
     try {
