@@ -1,18 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { EditPeriodType } from '../../../entities/edit_period_type';
 import { logger } from '../../../support/logger';
 import { type ScreenKeyContext, UtilsNavigation } from '../../../utils/utils_navigation';
 import { AppRoute } from '../../navigation/app_route';
+import { lazyScreen } from '../../navigation/lazy_screen';
 
-const loadScreen = () => import('./calendar_edit_period_screen');
 // The edit screen is fetched once home shows, not on the way to the first screen.
-const CalendarEditPeriodScreen = lazy(() =>
-  loadScreen().then((m) => ({ default: m.CalendarEditPeriodScreen })),
+export const editPeriodScreen = lazyScreen(
+  async () => (await import('./calendar_edit_period_screen')).CalendarEditPeriodScreen,
 );
 
 /** Fetches the edit screen's code ahead of its first opening. */
 export function preloadEditPeriodScreen(): void {
-  loadScreen().catch((e: unknown) => logger.warn('the edit screen could not be fetched ahead', e));
+  editPeriodScreen.load().catch((e: unknown) => logger.warn('the edit screen could not be fetched ahead', e));
 }
 
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
@@ -35,7 +35,7 @@ export function editPeriodRoute(context: ScreenKeyContext, argument: unknown): A
   const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'calendar_edit');
   return AppRoute.page(() => (
     <Suspense key={key} fallback={null}>
-      <CalendarEditPeriodScreen
+      <editPeriodScreen.Screen
         focusDate={focusDate}
         addDate={addDate ?? undefined}
         editPeriodType={type as EditPeriodType}

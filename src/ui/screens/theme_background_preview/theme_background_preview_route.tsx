@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { type ThemeBackgroundType, themeBackgroundTypes } from '../../../entities/theme_background_type';
 import { type ScreenKeyContext, UtilsNavigation } from '../../../utils/utils_navigation';
 import { AppRoute } from '../../navigation/app_route';
+import { lazyScreen } from '../../navigation/lazy_screen';
 
 // Fetched on its first opening: the code on the way to the first screen is the splash's.
-const ThemeBackgroundPreviewScreen = lazy(() =>
-  import('./theme_background_preview_screen').then((m) => ({ default: m.ThemeBackgroundPreviewScreen })),
+export const themeBackgroundPreviewScreen = lazyScreen(
+  async () => (await import('./theme_background_preview_screen')).ThemeBackgroundPreviewScreen,
 );
 
 const isThemeBackgroundType = (value: unknown): value is ThemeBackgroundType =>
@@ -17,7 +18,7 @@ export function themeBackgroundPreviewRoute(context: ScreenKeyContext, argument:
   const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'theme_background_preview_screen');
   return AppRoute.page(() => (
     <Suspense key={key} fallback={null}>
-      <ThemeBackgroundPreviewScreen type={argument} />
+      <themeBackgroundPreviewScreen.Screen type={argument} />
     </Suspense>
   ));
 }
