@@ -74,12 +74,17 @@ export function TwoWayIndexedList({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the builder is what the cache is of
   const built = useMemo(() => new Map<number, ReactNode>(), [renderItem]);
 
+  // The range last asked for: most scroll events keep it, and ask React for nothing.
+  const asked = useRef<ShownRange>(shown);
+
   const measure = useCallback(
     (urgent: boolean) => {
       const el = ref.current;
       if (!el || tops.length < 2) return;
       const from = indexAt(tops, el.scrollTop - overscan);
       const to = indexAt(tops, el.scrollTop + el.clientHeight + overscan);
+      if (!urgent && asked.current.from === from && asked.current.to === to) return;
+      asked.current = { from, to };
       const show = () => setShown((w) => (w.from === from && w.to === to ? w : { from, to }));
       // While scrolling, the items coming into the margin beyond the view are built in slices
       // between frames; the first range (and a resize) is built at once.
