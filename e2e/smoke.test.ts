@@ -19,4 +19,33 @@ describe('app start', () => {
       profile.dispose();
     }
   });
+
+  it("in a dark system scheme paints every frame dark, from the page's own first one to home", async () => {
+    const profile = new Profile();
+    const { context, page } = await profile.open({ colorScheme: 'dark' });
+    try {
+      // Each frame's colours: the page's own (before the app's script has drawn anything) and the
+      // app's view once it is there.
+      await page.addInitScript(() => {
+        const seen = new Set<string>();
+        (window as unknown as { seenColours: Set<string> }).seenColours = seen;
+        const look = () => {
+          seen.add(getComputedStyle(document.documentElement).backgroundColor);
+          const view = document.querySelector('.app-view');
+          if (view) seen.add(getComputedStyle(view).backgroundColor);
+          if (!document.querySelector('[data-screen="home"]')) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto(appUrl());
+      await page.locator('[data-screen="home"]').waitFor();
+      const seen = await page.evaluate(() => [
+        ...(window as unknown as { seenColours: Set<string> }).seenColours,
+      ]);
+      expect(seen).toEqual(['rgb(33, 27, 30)']);
+    } finally {
+      await context.close();
+      profile.dispose();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 // Benchmarks: prints median and 95th percentile of each measured operation. Node benches
 // (bench/node/*.bench.ts) run under vitest's bench runner; browser benches (bench/browser/*.bench.mjs)
-// run in headless Chromium against the e2e build, served on loopback. Figures only: nothing here
-// passes or fails on timing.
+// run in headless Chromium against the production build (the app's own road) and the e2e build (its
+// test pages), both served on loopback. Figures only: nothing here passes or fails on timing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,10 +14,12 @@ import { ensureChromium } from './setup_env.mjs';
 const root = new URL('..', import.meta.url).pathname;
 process.env.TZ ??= 'Europe/Berlin';
 
+// `npm run bench -- main_road` runs only the benches whose file names hold one of the words.
+const only = process.argv.slice(2);
 const listBenches = (dir, suffix) =>
   existsSync(join(root, dir))
     ? readdirSync(join(root, dir))
-        .filter((f) => f.endsWith(suffix))
+        .filter((f) => f.endsWith(suffix) && (only.length === 0 || only.some((w) => f.includes(w))))
         .sort()
     : [];
 
@@ -51,10 +53,21 @@ let failed = false;
 const nodeBenches = listBenches('bench/node', '.bench.ts');
 if (nodeBenches.length > 0) {
   console.log(`Node benches: ${nodeBenches.join(', ')}`);
-  const r = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'vitest.bench.config.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    'npx',
+    [
+      'vitest',
+      'bench',
+      '--run',
+      '--config',
+      'vitest.bench.config.ts',
+      ...(only.length > 0 ? nodeBenches.map((f) => `bench/node/${f}`) : []),
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) failed = true;
 }
 
@@ -62,30 +75,43 @@ const browserBenches = listBenches('bench/browser', '.bench.mjs');
 if (browserBenches.length > 0) {
   const buildRoot = mkdtempSync(join(tmpdir(), 'velora-bench-'));
   const profiles = [];
-  let server;
-  try {
-    // vite.config.ts reads BUILD_ROOT, so the bench build never touches the project's own folders.
-    process.env.BUILD_ROOT = buildRoot;
-    console.log('Building the e2e build...');
-    await build({ root, mode: 'e2e', logLevel: 'warn' });
-    server = await preview({
+  const servers = [];
+  // Each build on its own loopback server; the address of the served folder.
+  const serve = async (mode, folder) => {
+    const server = await preview({
       root,
-      mode: 'e2e',
+      mode,
       logLevel: 'warn',
-      build: { outDir: join(buildRoot, 'dist-e2e') },
+      build: { outDir: join(buildRoot, folder) },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     });
-    const baseUrl = server.resolvedUrls?.local[0];
-    if (!baseUrl) throw new Error('the preview server has no address');
+    servers.push(server);
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error('the preview server has no address');
+    return url;
+  };
+  try {
+    // vite.config.ts reads BUILD_ROOT, so the bench builds never touch the project's own folders.
+    process.env.BUILD_ROOT = buildRoot;
+    console.log('Building the production and e2e builds...');
+    await build({ root, logLevel: 'warn' });
+    await build({ root, mode: 'e2e', logLevel: 'warn' });
+    // The user's road runs on the production build; the test pages exist only in the e2e build.
+    const productionUrl = await serve('production', 'dist');
+    const baseUrl = await serve('e2e', 'dist-e2e');
     const executablePath = ensureChromium();
     const context = {
       baseUrl,
+      productionUrl,
       report,
       /** Loads a TypeScript module of the project (fixtures built with the app's own code). */
       importTs: async (path) => (await runnerImport(join(root, path), { root, logLevel: 'warn' })).module,
-      /** A browser context on a new persistent profile, so OPFS lives across reloads. */
-      openProfile: async () => {
-        const dir = mkdtempSync(join(buildRoot, 'profile-'));
+      /**
+       * A browser context on a persistent profile, so OPFS lives across reloads: a new one, or
+       * the folder of one closed before, to start the browser again on what it stored.
+       */
+      openProfile: async (reopened) => {
+        const dir = reopened ?? mkdtempSync(join(buildRoot, 'profile-'));
         const ctx = await chromium.launchPersistentContext(dir, {
           executablePath,
           headless: true,
@@ -93,7 +119,7 @@ if (browserBenches.length > 0) {
           timezoneId: 'Europe/Berlin',
         });
         profiles.push(ctx);
-        return { context: ctx, page: ctx.pages()[0] ?? (await ctx.newPage()) };
+        return { context: ctx, page: ctx.pages()[0] ?? (await ctx.newPage()), dir };
       },
     };
     for (const file of browserBenches) {
@@ -106,7 +132,7 @@ if (browserBenches.length > 0) {
     console.error(e);
   } finally {
     for (const p of profiles) await p.close().catch(() => undefined);
-    if (server) await new Promise((r) => server.httpServer.close(() => r(undefined)));
+    for (const server of servers) await new Promise((r) => server.httpServer.close(() => r(undefined)));
     rmSync(buildRoot, { recursive: true, force: true });
   }
 }

@@ -1,28 +1,88 @@
 // The main road in the browser: start to an interactive home screen, a tap on an edit-period day
-// to its repainted cell, frame times while the calendar tab scrolls, and the entry script's size.
-// Frame figures from a GPU-less headless browser are indicative only.
+// to its repainted cell, frame times while the calendar tab scrolls, and the JavaScript fetched
+// before the first screen, all on the production build. Frame figures from a GPU-less headless
+// browser are indicative only.
 import { gzipSync } from 'node:zlib';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 
-async function openHome(openProfile, baseUrl) {
-  const { page } = await openProfile();
+/**
+ * Runs in the page before its own scripts: notes when the splash first mounts and when a frame
+ * first shows the home screen's day cells, and every script the page fetches.
+ */
+function watchStart() {
+  const marks = {};
+  const scripts = [];
+  window.__benchStart = { marks, scripts };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (/\.m?js(\?|$)/.test(e.name)) scripts.push([e.name, e.startTime]);
+  }).observe({ type: 'resource', buffered: true });
+  // The splash is noted as its element is inserted, before the frame that first shows it.
+  const splashWatch = new MutationObserver(() => {
+    if (!document.querySelector('[data-screen="splash"]')) return;
+    marks.splash = performance.now();
+    splashWatch.disconnect();
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
+  const look = () => {
+    // A home built ahead, hidden under the splash, takes the screen's name as it shows.
+    const cell = document.querySelector('[data-screen="home"] [data-day-cell]');
+    if (cell?.checkVisibility({ visibilityProperty: true })) {
+      // This frame shows the cell; the first task after it runs once the frame is done.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.home = performance.now();
+      };
+      channel.port2.postMessage(0);
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function openHome(openProfile, baseUrl, reopened) {
+  const { page, dir } = await openProfile(reopened);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.setFixedTime(march20);
+  await page.addInitScript(watchStart);
   await page.goto(baseUrl);
-  await page.locator('[data-screen="home"] [data-day-cell]').first().waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => window.__benchStart.marks.home !== undefined, null, { timeout: 20000 });
+  page.profileDir = dir;
   return page;
 }
 
-export async function run({ baseUrl, report, openProfile }) {
-  // Navigation start to the first day cell of the home screen, the 1-second splash minimum included.
+/** Gzip bytes of the distinct scripts fetched before the moment (the wasm is no script). */
+async function scriptBytesBefore(scripts, moment) {
+  const urls = [...new Set(scripts.filter(([, start]) => start < moment).map(([url]) => url))];
+  let bytes = 0;
+  for (const url of urls) bytes += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
+  return { bytes, count: urls.length };
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+export async function run({ productionUrl: baseUrl, report, openProfile }) {
+  // Navigation start to the first frame showing home's day cells, the 1-second splash minimum included.
+  // Each profile starts twice, the browser closed in between: the first start also makes the
+  // stores, a later one finds them.
   const starts = [];
-  for (let i = 0; i < 5; i++) {
+  const laterStarts = [];
+  let firstScreen;
+  for (let i = 0; i < 9; i++) {
     const page = await openHome(openProfile, baseUrl);
-    // performance.now() counts from the navigation start; read right after the cell showed.
-    starts.push(await page.evaluate(() => performance.now()));
+    const { marks, scripts } = await page.evaluate(() => window.__benchStart);
+    starts.push(marks.home);
+    firstScreen ??= { marks, scripts };
+    await page.context().close();
+    const later = await openHome(openProfile, baseUrl, page.profileDir);
+    laterStarts.push(await later.evaluate(() => window.__benchStart.marks.home));
+    await later.context().close();
   }
   report('navigation start to interactive home (1 s minimum included)', starts);
+  report('the same, a later start on the same profile', laterStarts);
+  const beforeSplash = await scriptBytesBefore(firstScreen.scripts, firstScreen.marks.splash);
+  const beforeHome = await scriptBytesBefore(firstScreen.scripts, firstScreen.marks.home);
 
   const page = await openHome(openProfile, baseUrl);
   await page.locator('[data-period-button="log"]').click();
@@ -59,18 +119,36 @@ export async function run({ baseUrl, report, openProfile }) {
   }
   report('tap on an edit-period day to the laid-out cell (script, style, layout)', taps);
   const home = await openHome(openProfile, baseUrl);
-  const frames = await home.evaluate(
+  const { frames, slow } = await home.evaluate(
     () =>
       new Promise((resolve) => {
         const list = [...document.querySelectorAll('[data-month-list] *, [data-month-list]')].find(
           (el) => el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'visible',
         );
         if (!list) throw new Error('no scrolling month list');
+        // Chromium's long-animation-frame entries say what a slow frame spent its time on.
+        const slow = [];
+        const observer = new PerformanceObserver((l) => slow.push(...l.getEntries()));
+        observer.observe({ type: 'long-animation-frame' });
         const monthHeight = list.querySelector('[data-month]')?.getBoundingClientRect().height ?? 400;
         const distance = monthHeight * 24;
         const samples = [];
         let last = performance.now();
         let moved = 0;
+        const summary = () => {
+          observer.disconnect();
+          const parts = { frames: slow.length, script: 0, forcedLayout: 0, styleAndLayout: 0, byScript: {} };
+          for (const f of slow) {
+            parts.styleAndLayout += f.startTime + f.duration - f.styleAndLayoutStart;
+            for (const s of f.scripts) {
+              parts.script += s.duration;
+              parts.forcedLayout += s.forcedStyleAndLayoutDuration;
+              const name = `${s.invoker}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ''}`;
+              parts.byScript[name] = (parts.byScript[name] ?? 0) + s.duration;
+            }
+          }
+          return parts;
+        };
         const step = () => {
           const now = performance.now();
           samples.push(now - last);
@@ -78,22 +156,24 @@ export async function run({ baseUrl, report, openProfile }) {
           moved += 60;
           list.scrollTop += 60;
           if (moved < distance) requestAnimationFrame(step);
-          else resolve(samples.slice(1));
+          else setTimeout(() => resolve({ frames: samples.slice(1), slow: summary() }), 100);
         };
         requestAnimationFrame(step);
       }),
   );
   report('frame time while the calendar tab scrolls 24 months', frames);
-
-  // The entry script of the main page, gzip; the database worker and sqlite3.wasm apart.
-  const html = await (await fetch(baseUrl)).text();
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
-  let entryBytes = 0;
-  for (const src of [...entry, ...preloads]) {
-    entryBytes += gzipSync(Buffer.from(await (await fetch(new URL(src, baseUrl))).arrayBuffer())).length;
-  }
+  const top = Object.entries(slow.byScript)
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 4)
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`);
   console.log(
-    `\nentry JavaScript of the main page: ${(entryBytes / 1024).toFixed(1)} kB gzip (worker and wasm apart)`,
+    `\nslow frames while scrolling (long-animation-frame): ${slow.frames}; script ${slow.script.toFixed(0)} ms ` +
+      `(forced style and layout ${slow.forcedLayout.toFixed(0)} ms), style and layout ${slow.styleAndLayout.toFixed(0)} ms` +
+      (top.length ? `\n  most script time: ${top.join('; ')}` : ''),
+  );
+
+  console.log(
+    `\nJavaScript fetched before the first screen (the splash): ${kB(beforeSplash.bytes)} gzip in ${beforeSplash.count} files` +
+      `\nJavaScript fetched before home shows (database worker included, wasm apart): ${kB(beforeHome.bytes)} gzip in ${beforeHome.count} files`,
   );
 }

@@ -6,6 +6,7 @@ import { GlobalParameters } from '../parameters/global_parameters';
 import { logger } from '../support/logger';
 import { ThemeMode } from '../support/theme_mode';
 import { useCubit } from '../support/use_cubit';
+import { UtilsUi } from '../utils/utils_ui';
 import type { AppRoot } from './app_root';
 import type { AppStateHolders } from './app_state_holders';
 import { SystemBarsStrips } from './system_bars_strips';
@@ -61,7 +62,10 @@ function ApplicationView({
     lastBuilt.current = state;
     holders.cubitAds.refreshNativeAdOnMainScreen();
   }, [state, holders]);
-  const mode = state.themeMode === ThemeMode.dark ? ThemeMode.dark : ThemeMode.light;
+  // Before the start-up has chosen a mode, the system's scheme, as the page's first paint has it.
+  const isDark =
+    state.themeMode === ThemeMode.system ? UtilsUi.isSystemThemeDark() : state.themeMode === ThemeMode.dark;
+  const mode = isDark ? ThemeMode.dark : ThemeMode.light;
   return (
     <div
       className="app-view app-theme"

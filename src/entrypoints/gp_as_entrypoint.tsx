@@ -1,3 +1,5 @@
+// First, so the key store starts opening before the rest of the app is evaluated.
+import './base/open_key_store_early';
 import { AppConfig } from '../features/app_config/app_config';
 import { StoreType } from '../features/app_config/store_type';
 import { EntryPoints } from './base/entry_points';

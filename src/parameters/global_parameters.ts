@@ -16,6 +16,8 @@ export interface NavigatorHandle {
   /** Pushes a ready-made route (dialogs and sheets); settles with its result. */
   push<T>(route: AppRoute<T>): Promise<T | undefined>;
   pop(result?: unknown): void;
+  /** Builds the named page, hidden, so that its next push shows it at once. */
+  prepareNamed?(name: string, argument?: unknown): void;
 }
 
 /** The global key of the navigator: holds the navigator once it exists. */

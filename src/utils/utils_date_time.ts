@@ -154,18 +154,17 @@ export class UtilsDateTime {
     );
   }
 
-  /** The locale's first day of the week, 0 for Sunday to 6 for Saturday; Sunday where unknown. */
+  /**
+   * The locale's first day of the week, 0 for Sunday to 6 for Saturday; Sunday where unknown.
+   * Every month of a list asks as it is built, so each locale is looked up once.
+   */
   static getFirstDayOfWeek(localeTag: string): number {
-    let firstDay: number | undefined;
-    try {
-      const locale = new Intl.Locale(localeTag.replace('_', '-')) as Intl.Locale & LocaleWeekInfo;
-      firstDay = locale.getWeekInfo?.().firstDay ?? locale.weekInfo?.firstDay;
-    } catch {
-      firstDay = undefined;
+    let first = firstDaysOfWeek.get(localeTag);
+    if (first === undefined) {
+      first = firstDayOfWeekOf(localeTag);
+      firstDaysOfWeek.set(localeTag, first);
     }
-    return firstDay !== undefined && Number.isInteger(firstDay) && firstDay >= 1 && firstDay <= 7
-      ? firstDay % 7
-      : 0;
+    return first;
   }
 
   static getFirstDayOfWeekEnum(localeTag: string): Weekday {
@@ -176,6 +175,21 @@ export class UtilsDateTime {
     const first = UtilsDateTime.getFirstDayOfWeek(localeTag);
     return [...weekdaysFromSunday.slice(first), ...weekdaysFromSunday.slice(0, first)];
   }
+}
+
+const firstDaysOfWeek = new Map<string, number>();
+
+function firstDayOfWeekOf(localeTag: string): number {
+  let firstDay: number | undefined;
+  try {
+    const locale = new Intl.Locale(localeTag.replace('_', '-')) as Intl.Locale & LocaleWeekInfo;
+    firstDay = locale.getWeekInfo?.().firstDay ?? locale.weekInfo?.firstDay;
+  } catch {
+    firstDay = undefined;
+  }
+  return firstDay !== undefined && Number.isInteger(firstDay) && firstDay >= 1 && firstDay <= 7
+    ? firstDay % 7
+    : 0;
 }
 
 function validDate(date: Date | undefined): Date | undefined {

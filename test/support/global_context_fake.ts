@@ -24,6 +24,7 @@ const navigatorView: NavigatorHandle = {
     navigator ? navigator.pushNamed(name, argument, options) : Promise.reject(new Error('no navigator')),
   push: (route) => (navigator ? navigator.push(route) : Promise.reject(new Error('no navigator'))),
   pop: (result) => navigator?.pop(result),
+  prepareNamed: (name, argument) => navigator?.prepareNamed(name, argument),
 };
 
 /** A blank screen for a route name, shown without transition so no timer is left running. */

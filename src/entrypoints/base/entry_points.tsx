@@ -5,11 +5,20 @@ import { AppRoot } from '../../app/app_root';
 import { AppStateHolders } from '../../app/app_state_holders';
 import type { AppConfig } from '../../features/app_config/app_config';
 import { AppInitializer } from '../../features/app_initializer/app_initializer';
+import { AppLocalizations } from '../../features/localization/app_localizations';
 import { PrefsModule } from '../../features/modules/prefs/prefs_module';
 import { logger } from '../../support/logger';
 import { renderAppErrorView } from './app_error_view';
 import { renderAppView } from './app_view';
 import { StartErrorView } from './start_error_view';
+
+function warmDateFormatting(): void {
+  try {
+    new Intl.DateTimeFormat(navigator.language, { dateStyle: 'short' }).formatToParts(0);
+  } catch (e) {
+    logger.debug('date formatting not warmed', e);
+  }
+}
 
 export class EntryPoints {
   /**
@@ -19,15 +28,32 @@ export class EntryPoints {
   static mainEntryPoint(config: AppConfig, container: HTMLElement): void {
     AppInitializer.initOnMain(config);
     const reactRoot = createRoot(container);
-    PrefsModule.prefs()
-      .initPrefs()
-      .then(() => {
-        const root = new AppRoot(new AppStateHolders());
+    const holders = new AppStateHolders();
+    // The first view's texts are fetched beside the preference store's opening, not after it, into
+    // the store the view then shows: its first frame is the splash, not an empty page.
+    const localizations = new AppLocalizations();
+    const firstTexts = localizations
+      .load(holders.cubitApplication.state.locale)
+      .catch((e: unknown) => logger.warn('the first texts could not be read ahead', e));
+    const prefsOpen = PrefsModule.prefs().initPrefs();
+    // The first date format made in a page reads the platform's date data, some 20 ms; done while
+    // the store opens, it is ready when the start-up derives the device's date patterns.
+    warmDateFormatting();
+    prefsOpen
+      .then(async () => {
+        await firstTexts;
+        const root = new AppRoot(holders);
         window.addEventListener('pagehide', (event) => {
           if (event.persisted) return;
           root.dispose().catch((e: unknown) => logger.error('shut-down failed', e));
         });
-        reactRoot.render(<App root={root} renderView={renderAppView} renderError={renderAppErrorView} />);
+        reactRoot.render(
+          <App
+            root={root}
+            renderView={(state, h) => renderAppView(state, h, localizations)}
+            renderError={renderAppErrorView}
+          />,
+        );
       })
       .catch((e: unknown) => {
         logger.error('the preference store could not be opened', e);

@@ -21,7 +21,7 @@ import { AppRemindersScheduler } from '../modules/reminders/app_reminders_schedu
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote_config_module';
 import { initOnHomeScreen } from './init_on_home_screen';
-import { initOnSplashScreen } from './init_on_splash_screen';
+import { initOnSplashScreen, type SplashStartHooks } from './init_on_splash_screen';
 import { type SplashScreenHolders, splashStartSteps } from './init_on_splash_screen_steps';
 import { retriableStartSteps } from './retriable_start_steps';
 
@@ -55,8 +55,8 @@ export class AppInitializer {
    * run is not kept, so the start-up error view's retry runs again what did not complete (the
    * other tab has closed).
    */
-  static initOnSplashScreen(holders: SplashScreenHolders): Promise<void> {
-    splashStart ??= initOnSplashScreen(holders, startSteps).catch((error: unknown) => {
+  static initOnSplashScreen(holders: SplashScreenHolders, hooks?: SplashStartHooks): Promise<void> {
+    splashStart ??= initOnSplashScreen(holders, startSteps, hooks).catch((error: unknown) => {
       splashStart = undefined;
       throw error;
     });

@@ -185,6 +185,35 @@ describe('initOnSplashScreen', () => {
     expect(log).not.toContain('start initFirebase');
   });
 
+  it('says when the module chain has ended, while the minimum still runs; a failing hook stops nothing', async () => {
+    const { steps, log } = fakeSteps({ initConnection: { ms: 300 } });
+    const readyAt: number[] = [];
+    const started = Date.now();
+    const run = track(
+      initOnSplashScreen(holdersLoggingPublishes(log), steps, {
+        onModulesReady: () => {
+          readyAt.push(Date.now() - started);
+          expect(log.at(-1)).toBe('end initConnection');
+          throw new Error('no next screen');
+        },
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(300);
+    expect(readyAt).toEqual([300]);
+    expect(run.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(splashMinimumMs - 300);
+    expect(run).toEqual({ settled: true });
+
+    const failing = fakeSteps({ initData: { error: new Error('database locked') } });
+    const ready = vi.fn();
+    const failed = track(
+      initOnSplashScreen(holdersLoggingPublishes([]), failing.steps, { onModulesReady: ready }),
+    );
+    await vi.advanceTimersByTimeAsync(splashMinimumMs);
+    expect(failed.error).toBeInstanceOf(Error);
+    expect(ready).not.toHaveBeenCalled();
+  });
+
   it('failures of the steps left running, and of the report itself, stop nothing', async () => {
     const { steps, log } = fakeSteps({
       activateSecondAnalytics: { error: new Error('no second analytics') },

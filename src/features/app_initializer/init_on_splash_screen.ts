@@ -32,6 +32,15 @@ async function initFlavourModules(steps: SplashStartSteps): Promise<void> {
   }
 }
 
+/** What the screen does while the sequence runs. */
+export interface SplashStartHooks {
+  /**
+   * The module chain has ended and the minimum display time may still run: time to build the next
+   * screen ahead. Its own failure is logged and changes nothing in the sequence.
+   */
+  readonly onModulesReady?: () => void;
+}
+
 async function initModules(holders: SplashScreenHolders, steps: SplashStartSteps): Promise<void> {
   await runTogether([
     () => steps.initData(holders.cubitPeriodDays),
@@ -56,6 +65,7 @@ async function initModules(holders: SplashScreenHolders, steps: SplashStartSteps
 export async function initOnSplashScreen(
   holders: SplashScreenHolders,
   steps: SplashStartSteps,
+  hooks: SplashStartHooks = {},
 ): Promise<void> {
   try {
     // After the current synchronous work: the screen builds first.
@@ -67,7 +77,17 @@ export async function initOnSplashScreen(
     await steps.initReminders(holders.cubitReminders);
     holders.cubitApplication.doEmit();
     holders.cubitReminders.doEmit();
-    await runTogether([() => wait(splashMinimumMs), () => initModules(holders, steps)]);
+    await runTogether([
+      () => wait(splashMinimumMs),
+      async () => {
+        await initModules(holders, steps);
+        try {
+          hooks.onModulesReady?.();
+        } catch (e) {
+          logger.error('the next screen could not be built ahead', e);
+        }
+      },
+    ]);
   } catch (error) {
     try {
       await steps.reportError(error);

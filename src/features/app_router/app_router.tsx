@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { CubitApplication } from '../../bloc/application/cubit_application';
 import { CubitBiometric } from '../../bloc/biometric/cubit_biometric';
 import { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
@@ -6,11 +6,11 @@ import { CubitReminders } from '../../bloc/reminders/cubit_reminders';
 import { CubitSync } from '../../bloc/sync/cubit_sync';
 import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_background';
 import { AppRoute } from '../../ui/navigation/app_route';
+import { lazyScreen } from '../../ui/navigation/lazy_screen';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { aboutRoute } from '../../ui/screens/about/about_route';
 import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
-import { HomeScreen } from '../../ui/screens/home/home_screen';
 import { inAppWebRoute } from '../../ui/screens/in_app_web/in_app_web_route';
 import { newsRoute } from '../../ui/screens/news/news_route';
 import { ChangePinCodeScreen } from '../../ui/screens/pin_code/change_pin_code_screen';
@@ -37,6 +37,10 @@ export interface AppRouterContext extends ScreenKeyContext {
 }
 
 type RouteRow = (context: AppRouterContext, argument: unknown) => AppRoute;
+
+// Home is fetched on its first build, which the splash does ahead, under itself: the script on the
+// way to the first screen is the splash's alone.
+const home = lazyScreen(async () => (await import('../../ui/screens/home/home_screen')).HomeScreen);
 
 /** The route argument as a list of at least `length` items. */
 function argumentList(argument: unknown, length: number): readonly unknown[] {
@@ -79,12 +83,14 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     AppRouteNames.home,
     (context) =>
       // A new key at every build: a new theme or language gives a new home screen state.
-      AppRoute.page(() => (
-        <HomeScreen
-          key={UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'home_screen')}
-          hasRoute={(name) => AppRouter.hasRoute(name)}
-        />
-      )),
+      AppRoute.page(
+        () => (
+          <Suspense key={UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'home_screen')} fallback={null}>
+            <home.Screen hasRoute={(name) => AppRouter.hasRoute(name)} />
+          </Suspense>
+        ),
+        { ready: home.load },
+      ),
   ],
   [AppRouteNames.editPeriod, editPeriodRoute],
   ...(

@@ -13,10 +13,22 @@ function promiseOf<T>(request: IDBRequest<T>): Promise<T> {
 
 /** The browser's and the WebView's key store: one IndexedDB object store holding the CryptoKey. */
 export class IndexedDbSecretKeyStore implements SecretKeyStore {
-  private database: IDBDatabase | undefined;
+  /** The app's store, which the entry starts opening before the rest of the app is evaluated. */
+  static readonly shared = new IndexedDbSecretKeyStore();
 
-  async open(): Promise<void> {
-    if (this.database) return;
+  private database: IDBDatabase | undefined;
+  private opening: Promise<void> | undefined;
+
+  /** Opens once for every caller; a failed open may be tried again. */
+  open(): Promise<void> {
+    this.opening ??= this.openDatabase().catch((e: unknown) => {
+      this.opening = undefined;
+      throw e;
+    });
+    return this.opening;
+  }
+
+  private async openDatabase(): Promise<void> {
     if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
     const request = indexedDB.open(databaseName, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(storeName);

@@ -40,7 +40,7 @@ export class PrefsStore {
   static instance(): PrefsStore {
     PrefsStore.shared ??= new PrefsStore({
       backend: new CapacitorPrefsBackend(),
-      keyStore: new IndexedDbSecretKeyStore(),
+      keyStore: IndexedDbSecretKeyStore.shared,
     });
     return PrefsStore.shared;
   }
@@ -114,9 +114,10 @@ export class PrefsStore {
   }
 
   private async load(): Promise<void> {
-    const cipher = await SecretCipher.open(this.options.keyStore);
     const { backend } = this.options;
-    const keys = (await backend.keys()).filter((key) => !key.startsWith(encryptedPrefix));
+    // The key store and the values are read together: both stand on the way to the first screen.
+    const [cipher, stored] = await Promise.all([SecretCipher.open(this.options.keyStore), backend.keys()]);
+    const keys = stored.filter((key) => !key.startsWith(encryptedPrefix));
     const texts = await Promise.all(keys.map((key) => backend.get(key)));
     keys.forEach((key, i) => {
       const text = texts[i];

@@ -1,6 +1,7 @@
 import type { AnimationItem } from 'lottie-web';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { logger } from '../../support/logger';
+import { useIsRoutePrepared } from '../navigation/route_scope';
 
 export type LottieLoadState = 'loading' | 'loaded' | 'failed';
 
@@ -31,10 +32,12 @@ export function LottieAnimationWidget({
   const [state, setState] = useState<LottieLoadState>('loading');
   const report = useRef(onLoadStateChange);
   report.current = onLoadStateChange;
+  // A page built ahead under the splash fetches the player once it shows, never in front of it.
+  const isPrepared = useIsRoutePrepared();
 
   useEffect(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element || isPrepared) return;
     let animation: AnimationItem | undefined;
     let disposed = false;
     const settle = (next: LottieLoadState) => {
@@ -71,7 +74,7 @@ export function LottieAnimationWidget({
       disposed = true;
       animation?.destroy();
     };
-  }, [path, loop, still, fit]);
+  }, [path, loop, still, fit, isPrepared]);
 
   return (
     <div

@@ -6,7 +6,7 @@ import { NavigatorKey } from '../../parameters/global_parameters';
 import { AppNavigator } from './app_navigator';
 import { AppRoute } from './app_route';
 import type { NavigatorController, RouteSettings } from './navigator_controller';
-import { useRouteBackHandler } from './route_scope';
+import { useIsRoutePrepared, useRouteBackHandler } from './route_scope';
 
 const hardware = vi.hoisted(() => ({ back: undefined as (() => void) | undefined }));
 vi.mock('@capacitor/app', () => ({
@@ -28,6 +28,10 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+function PreparedFlag() {
+  return <i data-testid="prepared">{String(useIsRoutePrepared())}</i>;
+}
+
 function Guarded() {
   const [asked, setAsked] = useState(0);
   useRouteBackHandler(() => {
@@ -40,6 +44,17 @@ function Guarded() {
 const table = ({ name }: RouteSettings) => {
   if (name === '/guarded') return AppRoute.page(() => <Guarded />, { transition: 'none' });
   if (name === '/dialog') return AppRoute.dialog(() => <Counter name="dialog" />, { transition: 'none' });
+  if (name === '/home') {
+    return AppRoute.page(
+      () => (
+        <>
+          <Counter name={name} />
+          <PreparedFlag />
+        </>
+      ),
+      { transition: 'none' },
+    );
+  }
   return AppRoute.page(() => <Counter name={name} />, { transition: 'none' });
 };
 
@@ -131,4 +146,33 @@ it('lets a screen keep its route on a back action through its own handler', asyn
   });
   expect(screen.getByText('guarded 2')).toBeTruthy();
   expect(navigator.routes).toHaveLength(2);
+});
+
+it('shows a page prepared ahead as it was built, and drops one whose push asks for another', async () => {
+  const { navigator } = mount();
+  act(() => navigator.prepareNamed('/home'));
+  const prepared = layerOf('/home');
+  expect(prepared.getAttribute('data-phase')).toBe('prepared');
+  expect(screen.getByTestId('prepared').textContent).toBe('true');
+  // Its state is made while hidden; the splash on top keeps the touches.
+  fireEvent.click(screen.getByText('/home 0'));
+  act(() => void navigator.pushNamed('/home', undefined, { replace: true }));
+  expect(layerOf('/home 1')).toBe(prepared);
+  expect(prepared.getAttribute('data-phase')).toBe('settled');
+  // What the page holds back while it is prepared (its start, its bars) runs once it shows.
+  expect(screen.getByTestId('prepared').textContent).toBe('false');
+
+  act(() => navigator.prepareNamed('/other'));
+  act(() => void navigator.pushNamed('/third'));
+  expect(screen.queryByText(/^\/other/)).toBeNull();
+  expect(layerOf('/third').getAttribute('data-phase')).toBe('settled');
+});
+
+it('builds a route once, not again at each change of the stack', async () => {
+  const builds = vi.fn(() => <Counter name="counted" />);
+  const { navigator } = mount();
+  act(() => void navigator.push(AppRoute.page(builds, { transition: 'none' })));
+  act(() => void navigator.pushNamed('/a'));
+  act(() => navigator.pop());
+  expect(builds).toHaveBeenCalledTimes(1);
 });

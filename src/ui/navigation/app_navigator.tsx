@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { GlobalParameters, type NavigatorKey } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 import './app_navigator.css';
@@ -82,6 +82,9 @@ export function AppNavigator({ onGenerateRoute, initialRoutes, navigatorKey, onE
     };
   }, [controller]);
 
+  // A new route table comes with a new view of the app (theme, language): every route is built
+  // again then; a change of the stack alone leaves the routes' views as they are.
+  const viewToken = useMemo(() => ({ onGenerateRoute }), [onGenerateRoute]);
   const live = entries.filter((e) => e.phase === 'entering' || e.phase === 'settled');
   const top = live.at(-1);
   const coverIndex = entries.findLastIndex((e) => e.route.opaque && e.phase === 'settled');
@@ -94,6 +97,7 @@ export function AppNavigator({ onGenerateRoute, initialRoutes, navigatorKey, onE
           covered={index < coverIndex}
           isCurrent={entry === top}
           controller={controller}
+          viewToken={viewToken}
         />
       ))}
     </div>
@@ -105,13 +109,19 @@ function RouteLayer({
   covered,
   isCurrent,
   controller,
+  viewToken,
 }: {
   entry: RouteEntry;
   covered: boolean;
   isCurrent: boolean;
   controller: NavigatorController;
+  viewToken: object;
 }) {
   const { route, phase } = entry;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the token stands for a new view of the app
+  const content = useMemo(() => route.build(), [route, viewToken]);
+  // A prepared page is hidden, which already keeps it from focus and from assistive technology;
+  // leaving it out of `inert` spares its whole tree a restyle when it shows.
   const inactive = covered || phase === 'leaving' || phase === 'replaced';
   const onBarrier = () => {
     if (isCurrent && route.barrierDismissible) controller.pop();
@@ -132,8 +142,10 @@ function RouteLayer({
         <div className="nav-barrier" style={{ background: route.barrierColor }} onClick={onBarrier} />
       )}
       <div className="nav-content">
-        <RouteScope.Provider value={{ route, navigator: controller, isCurrent }}>
-          {route.build()}
+        <RouteScope.Provider
+          value={{ route, navigator: controller, isCurrent, isPrepared: phase === 'prepared' }}
+        >
+          {content}
         </RouteScope.Provider>
       </div>
     </div>

@@ -16,6 +16,8 @@ export interface AppRouteOptions {
   /** CSS colour of the barrier behind a dialog or sheet. */
   barrierColor?: string;
   onBack?: BackHandler;
+  /** What must have loaded (the screen's code) before the route is built ahead of its push. */
+  ready?: () => Promise<void>;
 }
 
 const defaults: Record<RouteKind, { transition: RouteTransition; durationMs: number }> = {
@@ -26,7 +28,8 @@ const defaults: Record<RouteKind, { transition: RouteTransition; durationMs: num
 
 /**
  * One entry of the navigator's stack. Pages cover what lies below; dialogs and sheets let it show
- * through their barrier. `build` runs at every render of the navigator.
+ * through their barrier. `build` runs when the route comes on and again with every new view of the
+ * app (a new theme or language), not at each change of the stack.
  */
 export class AppRoute<T = unknown> {
   readonly transition: RouteTransition;
@@ -34,6 +37,7 @@ export class AppRoute<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly onBack: BackHandler | undefined;
+  readonly ready: (() => Promise<void>) | undefined;
   /** Never read: keeps the result type of the route. */
   declare readonly resultType?: T;
 
@@ -47,6 +51,7 @@ export class AppRoute<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? kind !== 'page';
     this.barrierColor = options.barrierColor;
     this.onBack = options.onBack;
+    this.ready = options.ready;
   }
 
   get opaque(): boolean {

@@ -98,3 +98,38 @@ describe('the back action', () => {
     expect(await make().handleBack()).toBe(false);
   });
 });
+
+/** A promise opened from outside. */
+function gate() {
+  let open: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+describe('a page built ahead', () => {
+  it('waits for what it needs, and a push in the meantime has the say', async () => {
+    const { promise: ready, open: arrive } = gate();
+    const slow = () => AppRoute.page(() => 'slow', { ready: () => ready });
+    const n = new NavigatorController((s) => (s.name === '/slow' ? slow() : table(s)), [page('/')]);
+    n.prepareNamed('/slow');
+    expect(n.entries.map((e) => e.phase)).toEqual(['settled']);
+    arrive();
+    await ready;
+    await Promise.resolve();
+    expect(n.entries.map((e) => e.phase)).toEqual(['settled', 'prepared']);
+
+    const { promise: later, open: late } = gate();
+    const m = new NavigatorController(
+      (s) => (s.name === '/slow' ? AppRoute.page(() => 'slow', { ready: () => later }) : table(s)),
+      [page('/')],
+    );
+    m.prepareNamed('/slow');
+    void m.pushNamed('/a');
+    late();
+    await later;
+    await Promise.resolve();
+    expect(m.entries.map((e) => e.phase)).not.toContain('prepared');
+  });
+});

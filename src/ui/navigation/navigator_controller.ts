@@ -11,12 +11,13 @@ export type RouteFactory = (settings: RouteSettings) => AppRoute;
 
 /**
  * A route on screen: coming in, settled, popped and playing its way out, or replaced and kept still
- * under its successor until that one has come in.
+ * under its successor until that one has come in; or prepared: built and laid out, hidden, until a
+ * push shows it.
  */
 export interface RouteEntry {
   readonly id: number;
   readonly route: AppRoute;
-  readonly phase: 'entering' | 'settled' | 'leaving' | 'replaced';
+  readonly phase: 'entering' | 'settled' | 'leaving' | 'replaced' | 'prepared';
 }
 
 interface LiveEntry {
@@ -34,6 +35,8 @@ interface LiveEntry {
 export class NavigatorController implements NavigatorHandle {
   private stack: LiveEntry[] = [];
   private leaving: LiveEntry[] = [];
+  private prepared: { name: string; argument: unknown; entry: LiveEntry } | undefined;
+  private preparing: object | undefined;
   private snapshot: readonly RouteEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -73,29 +76,67 @@ export class NavigatorController implements NavigatorHandle {
     };
   }
 
+  /**
+   * Builds the named page ahead of its push, hidden and inert, so that the next push of the same
+   * name and argument shows it as built: its state, its loaded data and its layout. A later
+   * preparation drops the earlier one; a name the route table does not know throws.
+   */
+  prepareNamed(name: string, argument?: unknown): void {
+    const route = this.generate({ name, argument });
+    const ticket = {};
+    this.preparing = ticket;
+    const place = () => {
+      // A push or a later preparation since then has the say.
+      if (this.preparing !== ticket) return;
+      this.preparing = undefined;
+      const entry: LiveEntry = {
+        id: this.nextId++,
+        route,
+        phase: 'prepared',
+        settle: () => undefined,
+        backHandlers: [],
+      };
+      this.prepared = { name, argument, entry };
+      this.publish();
+    };
+    // A page whose code is still on its way is built once it is in, never half, behind a fallback.
+    if (!route.ready) place();
+    else route.ready().then(place, (e: unknown) => logger.warn(`${name} could not be built ahead`, e));
+  }
+
   /** A name the route table does not know fails the returned promise and leaves the stack as it is. */
   pushNamed<T = unknown>(
     name: string,
     argument?: unknown,
     options?: { replace?: boolean },
   ): Promise<T | undefined> {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    this.preparing = undefined;
+    const ready = prepared?.name === name && prepared.argument === argument ? prepared.entry : undefined;
     let route: AppRoute;
     try {
-      route = this.generate({ name, argument });
+      route = ready?.route ?? this.generate({ name, argument });
     } catch (error) {
+      if (prepared) this.publish();
       return Promise.reject(error);
     }
-    return (options?.replace ? this.pushReplacement(route) : this.push(route)) as Promise<T | undefined>;
+    return (
+      options?.replace ? this.pushReplacement(route, ready?.id) : this.add(route, 'entering', ready?.id)
+    ) as Promise<T | undefined>;
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     return this.add(route, 'entering');
   }
 
-  /** Puts the route in place of the top one; the replaced route settles with nothing. */
-  pushReplacement<T>(route: AppRoute<T>): Promise<T | undefined> {
+  /**
+   * Puts the route in place of the top one; the replaced route settles with nothing. A prepared
+   * route keeps its entry's id, so its view stays mounted as it was built.
+   */
+  pushReplacement<T>(route: AppRoute<T>, preparedId?: number): Promise<T | undefined> {
     const replaced = this.stack.pop();
-    const pushed = this.add(route, 'entering');
+    const pushed = this.add(route, 'entering', preparedId);
     if (replaced) {
       replaced.settle(undefined);
       this.leaveAfter(replaced, route.durationMs, 'replaced');
@@ -160,13 +201,13 @@ export class NavigatorController implements NavigatorHandle {
     this.timers.clear();
   }
 
-  private add<T>(route: AppRoute<T>, phase: RouteEntry['phase']): Promise<T | undefined> {
+  private add<T>(route: AppRoute<T>, phase: RouteEntry['phase'], id?: number): Promise<T | undefined> {
     if (this.stack.some((e) => e.route === route)) {
       return Promise.reject(new Error('This route is already on the navigator'));
     }
     return new Promise<T | undefined>((resolve) => {
       const entry: LiveEntry = {
-        id: this.nextId++,
+        id: id ?? this.nextId++,
         route,
         phase: route.durationMs > 0 ? phase : 'settled',
         settle: (result) => resolve(result as T | undefined),
@@ -207,7 +248,9 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   private publish(): void {
-    const drawn = [...this.stack, ...this.leaving].sort((a, b) => a.id - b.id);
+    const drawn = [...this.stack, ...this.leaving, ...(this.prepared ? [this.prepared.entry] : [])].sort(
+      (a, b) => a.id - b.id,
+    );
     this.snapshot = drawn.map(({ id, route, phase }) => ({ id, route, phase }));
     for (const listener of [...this.listeners]) listener();
   }

@@ -7,6 +7,8 @@ export interface RouteScopeValue {
   readonly navigator: NavigatorController;
   /** True while the route is the top of the stack. */
   readonly isCurrent: boolean;
+  /** True while the route is built ahead of its push, hidden. */
+  readonly isPrepared?: boolean;
 }
 
 export const RouteScope = createContext<RouteScopeValue | null>(null);
@@ -16,6 +18,14 @@ export function useAppRoute(): RouteScopeValue {
   const scope = useContext(RouteScope);
   if (!scope) throw new Error('useAppRoute outside a route of the navigator');
   return scope;
+}
+
+/**
+ * Whether the screen is built ahead, hidden, waiting for its push: what it would show or open on
+ * its own waits until then. Outside a navigator a screen counts as shown.
+ */
+export function useIsRoutePrepared(): boolean {
+  return useContext(RouteScope)?.isPrepared ?? false;
 }
 
 /**

@@ -1,5 +1,6 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { DataAttributes } from './data_attributes';
+import './fading_text.css';
 
 export interface FadingTextProps extends DataAttributes {
   readonly text: string;
@@ -11,12 +12,32 @@ export interface FadingTextProps extends DataAttributes {
 
 type Overflow = 'none' | 'inline' | 'block';
 
-function fadeMask(overflow: Overflow, rtl: boolean): string | undefined {
-  if (overflow === 'inline') {
-    return `linear-gradient(to ${rtl ? 'left' : 'right'}, #000 calc(100% - 1em), transparent)`;
-  }
-  if (overflow === 'block') return 'linear-gradient(to bottom, #000 calc(100% - 0.5lh), transparent)';
-  return undefined;
+const lineLimits = new WeakMap<Element, number>();
+
+function overflowOf(el: HTMLElement, maxLines: number): Overflow {
+  if (maxLines === 1) return el.scrollWidth > el.clientWidth + 0.5 ? 'inline' : 'none';
+  return el.scrollHeight > el.clientHeight + 0.5 ? 'block' : 'none';
+}
+
+/**
+ * One observer for every fading text: it reports after the browser's own layout, all texts of a
+ * frame together, so a screen of them costs no forced layout. All sizes are read before any mark
+ * is written, and a mark only changes the mask, never the layout.
+ */
+let sharedObserver: ResizeObserver | undefined;
+
+function observer(): ResizeObserver | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  sharedObserver ??= new ResizeObserver((entries) => {
+    const marks = entries.map(({ target }) => {
+      const el = target as HTMLElement;
+      return [el, overflowOf(el, lineLimits.get(el) ?? 1)] as const;
+    });
+    for (const [el, overflow] of marks) {
+      if (el.dataset.overflow !== overflow) el.dataset.overflow = overflow;
+    }
+  });
+  return sharedObserver;
 }
 
 /**
@@ -25,39 +46,28 @@ function fadeMask(overflow: Overflow, rtl: boolean): string | undefined {
  */
 export function FadingText({ text, maxLines, style, textAlign = 'start', ...data }: FadingTextProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [overflow, setOverflow] = useState<Overflow>('none');
-  const [rtl, setRtl] = useState(false);
-  const measure = useRef<() => void>(() => undefined);
-  measure.current = () => {
-    const el = ref.current;
-    if (!el) return;
-    setRtl(getComputedStyle(el).direction === 'rtl');
-    if (maxLines === 1) setOverflow(el.scrollWidth > el.clientWidth + 0.5 ? 'inline' : 'none');
-    else setOverflow(el.scrollHeight > el.clientHeight + 0.5 ? 'block' : 'none');
-  };
-  // A new text or line limit can change the overflow; equal results do not re-render.
-  useLayoutEffect(() => measure.current());
+  // A new text or line limit may change the overflow without changing the box: observing again
+  // has the shared observer report this text with the others after the next layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is observed again
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure.current());
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const mask = fadeMask(overflow, rtl);
+    const shared = observer();
+    if (!el || !shared) return;
+    lineLimits.set(el, maxLines);
+    shared.observe(el);
+    return () => shared.unobserve(el);
+  }, [text, maxLines]);
   return (
     <div
       ref={ref}
       {...data}
-      data-overflow={overflow}
+      className="fading-text"
       style={{
         overflowWrap: 'break-word',
         ...style,
         overflow: 'hidden',
         textAlign,
         ...(maxLines === 1 ? { whiteSpace: 'pre' } : { whiteSpace: 'pre-line', maxHeight: `${maxLines}lh` }),
-        maskImage: mask,
-        WebkitMaskImage: mask,
       }}
     >
       {text}

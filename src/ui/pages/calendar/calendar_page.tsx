@@ -257,8 +257,9 @@ function MonthListView({
   weekStart: number;
 }) {
   const { months, controller } = list;
+  // The months are consecutive, so item i is the first month moved by i, inside the range or not.
   const itemExtent = useCallback(
-    (i: number) => calendarFullViewHeight(monthAt(months, i), weekStart),
+    (i: number) => calendarFullViewHeight(months[0]!, weekStart, i),
     [months, weekStart],
   );
   const renderItem = useCallback(

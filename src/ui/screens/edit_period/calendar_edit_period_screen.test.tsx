@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type CalendarFixture,
   cellOf,
@@ -13,7 +13,7 @@ import { PeriodSaveFlow } from '../../../features/period_save/period_save_flow';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
-import { editPeriodRoute } from './edit_period_route';
+import { editPeriodRoute, editPeriodScreen } from './edit_period_route';
 
 /** Stands in for the browser's observer, so a test decides what share of a month is on screen. */
 class FakeIntersectionObserver {
@@ -43,6 +43,9 @@ class FakeIntersectionObserver {
     }
   }
 }
+
+// The screen's code is its own chunk; loaded ahead, the route renders it in one pass.
+beforeAll(() => editPeriodScreen.load());
 
 beforeEach(() => {
   logger.setSilent(true);

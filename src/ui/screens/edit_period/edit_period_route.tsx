@@ -1,7 +1,19 @@
+import { Suspense } from 'react';
 import { EditPeriodType } from '../../../entities/edit_period_type';
+import { logger } from '../../../support/logger';
 import { type ScreenKeyContext, UtilsNavigation } from '../../../utils/utils_navigation';
 import { AppRoute } from '../../navigation/app_route';
-import { CalendarEditPeriodScreen } from './calendar_edit_period_screen';
+import { lazyScreen } from '../../navigation/lazy_screen';
+
+// The edit screen is fetched once home shows, not on the way to the first screen.
+export const editPeriodScreen = lazyScreen(
+  async () => (await import('./calendar_edit_period_screen')).CalendarEditPeriodScreen,
+);
+
+/** Fetches the edit screen's code ahead of its first opening. */
+export function preloadEditPeriodScreen(): void {
+  editPeriodScreen.load().catch((e: unknown) => logger.warn('the edit screen could not be fetched ahead', e));
+}
 
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
 const editPeriodTypes: readonly unknown[] = Object.values(EditPeriodType);
@@ -22,11 +34,12 @@ export function editPeriodRoute(context: ScreenKeyContext, argument: unknown): A
   if (!editPeriodTypes.includes(type)) throw new TypeError('The edit-period type is unknown');
   const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'calendar_edit');
   return AppRoute.page(() => (
-    <CalendarEditPeriodScreen
-      key={key}
-      focusDate={focusDate}
-      addDate={addDate ?? undefined}
-      editPeriodType={type as EditPeriodType}
-    />
+    <Suspense key={key} fallback={null}>
+      <editPeriodScreen.Screen
+        focusDate={focusDate}
+        addDate={addDate ?? undefined}
+        editPeriodType={type as EditPeriodType}
+      />
+    </Suspense>
   ));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
 import { AppInitializer } from '../../../features/app_initializer/app_initializer';
 import { isAppealToLoginDue } from '../../../features/app_initializer/appeal_to_login';
@@ -11,10 +11,12 @@ import { UtilsNavigation } from '../../../utils/utils_navigation';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { HomeAppBar } from '../../app_bar/home_app_bar';
 import { MessageWidget } from '../../dialogs/message_widget';
+import { useIsRoutePrepared } from '../../navigation/route_scope';
 import { HomeBottomNavigationBarWithAd } from '../../widgets/bottom_navigation/home_bottom_navigation_bar_with_ad';
 import { ThemeBackgroundWidget } from '../../widgets/theme_background/theme_background_widget';
 import { UpdatingPredictionsWidget } from '../../widgets/update_overlay/updating_predictions_widget';
 import { ZeroHeightAppBar } from '../../widgets/zero_height_app_bar';
+import { preloadEditPeriodScreen } from '../edit_period/edit_period_route';
 import { HomeScreenScope, useHomeScreenHolders } from './home_screen_scope';
 import { homeTabPages } from './home_tab_pages';
 
@@ -41,9 +43,12 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
   const started = useRef(false);
   const latest = useRef(hasRoute);
   latest.current = hasRoute;
+  // A home built ahead under the splash starts once it shows: what it opens must go on top of it.
+  const isShown = !useIsRoutePrepared();
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !isShown) return;
     started.current = true;
+    preloadEditPeriodScreen();
     const context = GlobalParameters.contextGlobal;
     if (!context) {
       logger.error('home start skipped: no navigator yet');
@@ -59,7 +64,7 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
         );
       })
       .catch((e: unknown) => logger.error('home start failed', e));
-  }, []);
+  }, [isShown]);
   return null;
 }
 
@@ -77,7 +82,7 @@ function HomeShell() {
   const tab = homeTabOf(currentIndex);
   const key = UtilsNavigation.getKeyBasedOnThemeAndLocale({ holders }, tab.word);
   return (
-    <div data-screen="home" data-tab-index={currentIndex} style={{ position: 'absolute', inset: 0 }}>
+    <HomeFrame currentIndex={currentIndex}>
       <ThemeBackgroundWidget isForcedCommon={UtilsUi.isUsingThemeBackground({ state: navigationState })} />
       <div
         style={{
@@ -98,6 +103,23 @@ function HomeShell() {
       </div>
       <UpdatingPredictionsWidget />
       <MessageWidget />
+    </HomeFrame>
+  );
+}
+
+/**
+ * The screen's box. While home is built ahead, hidden under the splash, it is not yet the screen
+ * on display and carries no screen name; only this box renders again when it shows.
+ */
+function HomeFrame({ currentIndex, children }: { currentIndex: number; children: ReactNode }) {
+  const isPrepared = useIsRoutePrepared();
+  return (
+    <div
+      data-screen={isPrepared ? undefined : 'home'}
+      data-tab-index={currentIndex}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      {children}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { CubitPeriodDays } from '../../../bloc/period_days/cubit_period_days';
 import { type SplashExit, tutorialWelcomeRouteName } from '../../../features/app_initializer/splash_exit';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
-import { leaveSplash } from './leave_splash';
+import { leaveSplash, prepareSplashExit } from './leave_splash';
 
 const cubit = new CubitPeriodDays([], new Date());
 const toTutorial: SplashExit = { routeName: tutorialWelcomeRouteName, argument: [cubit, false] };
@@ -45,6 +45,17 @@ describe('leaving the splash', () => {
     leaveSplash(toTutorial, () => true).catch(() => undefined);
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0]![1]).toEqual([cubit, false]);
+  });
+
+  it.each<[string, SplashExit, string[], boolean]>([
+    ['home', toHome, [], true],
+    ['a first launch without a tutorial', toTutorial, [], true],
+    ['a first launch with the tutorial', toTutorial, [tutorialWelcomeRouteName], false],
+    ['a stored PIN with the lock screen', toLock, [AppRouteNames.pinCode], false],
+  ])('builds home ahead only when the exit leads there: %s', (_, exit, existing, prepared) => {
+    const { navigator } = installGlobalContext([AppRouteNames.home, ...existing]);
+    prepareSplashExit(exit, (name) => existing.includes(name));
+    expect(navigator.entries.some((e) => e.phase === 'prepared')).toBe(prepared);
   });
 
   it('fails when the next screen cannot be opened', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CubitApplication } from '../../../bloc/application/cubit_application';
 import type { CubitBiometric } from '../../../bloc/biometric/cubit_biometric';
 import type { CubitPeriodDays } from '../../../bloc/period_days/cubit_period_days';
@@ -14,7 +14,7 @@ import { logger } from '../../../support/logger';
 import { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
 import { ReportIssueTextButton } from '../../widgets/report_issue/report_issue_text_button';
 import { SomethingWentWrongHeader } from '../../widgets/something_went_wrong_header';
-import { leaveSplash } from './leave_splash';
+import { leaveSplash, prepareSplashExit } from './leave_splash';
 import { SplashScreenAnimatedIconWidget } from './splash_screen_animated_icon_widget';
 import { StartUpProblemView } from './start_up_problem_view';
 
@@ -78,10 +78,12 @@ export function SplashScreen(props: SplashScreenProps) {
     if (running.current) return;
     running.current = true;
     const holders = latest.current;
-    AppInitializer.initOnSplashScreen(holders).then(
+    const exit = () => splashExit(readSplashExitFacts(), holders.cubitPeriodDays);
+    AppInitializer.initOnSplashScreen(holders, {
+      onModulesReady: () => prepareSplashExit(exit(), holders.hasRoute),
+    }).then(
       () => {
-        const exit = splashExit(readSplashExitFacts(), holders.cubitPeriodDays);
-        leaveSplash(exit, holders.hasRoute).catch((error: unknown) => {
+        leaveSplash(exit(), holders.hasRoute).catch((error: unknown) => {
           setFailure(failureOf(error));
           reportQuietly(error);
         });
@@ -94,7 +96,9 @@ export function SplashScreen(props: SplashScreenProps) {
     );
   });
 
-  useEffect(() => {
+  // Started as the first frame is committed, not after it is painted: the one-second minimum
+  // counts from the module chain, so every frame before it delays the whole start.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     start.current();

@@ -1,7 +1,13 @@
+import { Suspense } from 'react';
 import { type ThemeBackgroundType, themeBackgroundTypes } from '../../../entities/theme_background_type';
 import { type ScreenKeyContext, UtilsNavigation } from '../../../utils/utils_navigation';
 import { AppRoute } from '../../navigation/app_route';
-import { ThemeBackgroundPreviewScreen } from './theme_background_preview_screen';
+import { lazyScreen } from '../../navigation/lazy_screen';
+
+// Fetched on its first opening: the code on the way to the first screen is the splash's.
+export const themeBackgroundPreviewScreen = lazyScreen(
+  async () => (await import('./theme_background_preview_screen')).ThemeBackgroundPreviewScreen,
+);
 
 const isThemeBackgroundType = (value: unknown): value is ThemeBackgroundType =>
   themeBackgroundTypes.some((type) => type === value);
@@ -10,5 +16,9 @@ const isThemeBackgroundType = (value: unknown): value is ThemeBackgroundType =>
 export function themeBackgroundPreviewRoute(context: ScreenKeyContext, argument: unknown): AppRoute {
   if (!isThemeBackgroundType(argument)) throw new TypeError('The background preview takes a background kind');
   const key = UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'theme_background_preview_screen');
-  return AppRoute.page(() => <ThemeBackgroundPreviewScreen key={key} type={argument} />);
+  return AppRoute.page(() => (
+    <Suspense key={key} fallback={null}>
+      <themeBackgroundPreviewScreen.Screen type={argument} />
+    </Suspense>
+  ));
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openEngine } from '../../../../test/support/engine_fixture';
 import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
 import { renderInApp } from '../../../../test/support/render_in_app';
@@ -11,7 +11,7 @@ import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
-import { themeBackgroundPreviewRoute } from './theme_background_preview_route';
+import { themeBackgroundPreviewRoute, themeBackgroundPreviewScreen } from './theme_background_preview_route';
 
 const { common, gradientGreen: green, gradientBlue } = ThemeBackgroundType;
 
@@ -46,6 +46,9 @@ async function openPreview(type: ThemeBackgroundType, current: ThemeBackgroundTy
 }
 
 const applyButton = () => document.querySelector<HTMLElement>('[data-action="apply"]');
+
+// The screen's code is its own chunk; loaded ahead, the route renders it in one pass.
+beforeAll(() => themeBackgroundPreviewScreen.load());
 
 afterEach(async () => {
   cleanup();

@@ -40,10 +40,15 @@ function sameDay(a: Date | undefined, b: Date | undefined): boolean {
   return a === undefined || b === undefined ? a === b : UtilsDateTime.isSameDate(a, b);
 }
 
-/** The height of a month of the tab's list, known before the month is built. */
-export function calendarFullViewHeight(monthDate: Date, weekStart: number): number {
-  const title = monthTitleDefaultPadding.top + monthTitleLineHeight + monthTitleDefaultPadding.bottom;
-  return title + MonthGridLayout.rowCount(monthDate, weekStart) * calendarRowHeight;
+const titleHeight = monthTitleDefaultPadding.top + monthTitleLineHeight + monthTitleDefaultPadding.bottom;
+
+/**
+ * The height of a month of the tab's list, known before the month is built: the month `moved`
+ * months after the given one, so a list of consecutive months makes no date per item.
+ */
+export function calendarFullViewHeight(monthDate: Date, weekStart: number, moved = 0): number {
+  const rows = MonthGridLayout.rowCountOf(monthDate.getFullYear(), monthDate.getMonth(), weekStart, moved);
+  return titleHeight + rows * calendarRowHeight;
 }
 
 /**

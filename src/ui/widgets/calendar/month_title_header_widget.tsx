@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { textStyleCss } from '../../../parameters/app_fonts';
+import { FadingText } from '../fading_text';
 import { useThemeMode } from '../use_theme_mode';
 
 export interface MonthTitleHeaderPadding {
@@ -22,12 +22,6 @@ export const monthTitleDefaultPadding: MonthTitleHeaderPadding = { start: 16, to
 /** The title's one line is this high, so a month list knows each month's height before building it. */
 export const monthTitleLineHeight = 24;
 
-// The fade sits on the box's last 1em: a centred title that fits never reaches it, and one that
-// does not fit starts at the start edge and fades out at the end. Being pure CSS, it costs a month
-// list no layout read per month as it scrolls in.
-const endFade = (rtl: boolean) =>
-  `linear-gradient(to ${rtl ? 'left' : 'right'}, #000 calc(100% - 1em), transparent)`;
-
 /** A month's title: one centred line that fades when too long. */
 export function MonthTitleHeaderWidget({
   text,
@@ -35,7 +29,6 @@ export function MonthTitleHeaderWidget({
   textColor,
 }: MonthTitleHeaderWidgetProps) {
   const mode = useThemeMode();
-  const fade = endFade(useAppLocalizations().textDirection === 'rtl');
   const style: CSSProperties = {
     ...textStyleCss(new AppTypography(mode).h5sb20pt, {
       color: textColor ?? new AppPalette(mode).commonIconActive,
@@ -54,18 +47,9 @@ export function MonthTitleHeaderWidget({
         paddingBottom: padding.bottom,
       }}
     >
-      <div
-        style={{
-          ...style,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textAlign: 'center',
-          maskImage: fade,
-          WebkitMaskImage: fade,
-        }}
-      >
-        {text}
-      </div>
+      {/* The fade is drawn only on a title too long for its line: a mask on every month of a
+          list would be painted again at every frame of a scroll. */}
+      <FadingText text={text} maxLines={1} textAlign="center" style={style} />
     </div>
   );
 }

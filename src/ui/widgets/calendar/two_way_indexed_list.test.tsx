@@ -40,4 +40,31 @@ describe('TwoWayIndexedList', () => {
     expect(built()).toContain(500);
     expect(built()).not.toContain(0);
   });
+
+  it('builds an item once while it stays near the view: a scroll builds only the items it brings in', async () => {
+    const controller = new IndexedScrollController(0);
+    const builds: number[] = [];
+    const renderItem = (i: number) => {
+      builds.push(i);
+      return <span>{i}</span>;
+    };
+    render(
+      <TwoWayIndexedList
+        controller={controller}
+        firstIndex={-1000}
+        lastIndex={1000}
+        itemExtent={extent}
+        overscan={250}
+        renderItem={renderItem}
+      />,
+    );
+    const first = [...builds];
+    const list = document.querySelector('[data-index]')!.parentElement!.parentElement!;
+    await act(async () => {
+      list.scrollTop += 100;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    expect(built()).toEqual([-2, -1, 0, 1, 2, 3]);
+    expect(builds.slice(first.length)).toEqual([3]);
+  });
 });

@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   type ReactNode,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -68,30 +69,47 @@ export function TwoWayIndexedList({
     [tops, firstIndex],
   );
   const [shown, setShown] = useState<ShownRange>({ from: 0, to: -1 });
+  // Items already built keep their elements, so a scroll builds only the items it brings in; a new
+  // item builder starts afresh.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the builder is what the cache is of
+  const built = useMemo(() => new Map<number, ReactNode>(), [renderItem]);
 
-  const measure = useCallback(() => {
-    const el = ref.current;
-    if (!el || tops.length < 2) return;
-    const from = indexAt(tops, el.scrollTop - overscan);
-    const to = indexAt(tops, el.scrollTop + el.clientHeight + overscan);
-    setShown((w) => (w.from === from && w.to === to ? w : { from, to }));
-  }, [tops, overscan]);
+  // The range last asked for: most scroll events keep it, and ask React for nothing.
+  const asked = useRef<ShownRange>(shown);
+
+  const measure = useCallback(
+    (urgent: boolean) => {
+      const el = ref.current;
+      if (!el || tops.length < 2) return;
+      const from = indexAt(tops, el.scrollTop - overscan);
+      const to = indexAt(tops, el.scrollTop + el.clientHeight + overscan);
+      if (!urgent && asked.current.from === from && asked.current.to === to) return;
+      asked.current = { from, to };
+      const show = () => setShown((w) => (w.from === from && w.to === to ? w : { from, to }));
+      // While scrolling, the items coming into the margin beyond the view are built in slices
+      // between frames; the first range (and a resize) is built at once.
+      if (urgent) show();
+      else startTransition(show);
+    },
+    [tops, overscan],
+  );
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     controller.attach(el, topOf);
     el.scrollTop = topOf(controller.anchorIndex);
-    measure();
+    measure(true);
     const onScroll = () => {
-      measure();
+      measure(false);
       controller.notify();
     };
     const stop = () => controller.stopAnimation();
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('wheel', stop, { passive: true });
     el.addEventListener('touchstart', stop, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    const resize =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => measure(true));
     resize?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
@@ -103,15 +121,23 @@ export function TwoWayIndexedList({
   }, [controller, topOf, measure]);
 
   const items: ReactNode[] = [];
+  for (const index of built.keys()) {
+    if (index < firstIndex + shown.from || index > firstIndex + shown.to) built.delete(index);
+  }
   for (let i = shown.from; i <= shown.to; i++) {
     const index = firstIndex + i;
+    let item = built.get(index);
+    if (item === undefined) {
+      item = renderItem(index);
+      built.set(index, item);
+    }
     items.push(
       <div
         key={index}
         data-index={index}
         style={{ position: 'absolute', insetInline: 0, top: tops[i], height: tops[i + 1]! - tops[i]! }}
       >
-        {renderItem(index)}
+        {item}
       </div>,
     );
   }

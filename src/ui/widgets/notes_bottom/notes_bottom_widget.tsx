@@ -17,6 +17,7 @@ import { useDialogContext } from '../../../utils/utils_dialogs';
 import { UtilsNotes } from '../../../utils/utils_notes';
 import { UtilsText } from '../../../utils/utils_text';
 import { UtilsUi } from '../../../utils/utils_ui';
+import { useIsRoutePrepared } from '../../navigation/route_scope';
 import { useCubitScrollState } from '../../screens/home/home_screen_scope';
 import { CloseOverlayButton } from '../buttons/close_overlay_button';
 import { useCubitCalendarFullView } from '../calendar/calendar_full_view_scope';
@@ -135,6 +136,7 @@ export function NotesBottomWidget() {
   const content = useContentHeight();
   const dialogContext = useDialogContext();
   const isSelected = state.selectedDateTime !== undefined;
+  const isPrepared = useIsRoutePrepared();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every new calendar or period-days state sets the flag again
   useLayoutEffect(() => {
@@ -143,6 +145,9 @@ export function NotesBottomWidget() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every rebuild of the panel applies its bars again
   useLayoutEffect(() => {
+    scrollState.setScrollState(isShowing ? ScrollState.bottom : ScrollState.middle);
+    // A page built ahead, hidden under the splash, sets the bars once it shows.
+    if (isPrepared) return;
     if (holders.cubitPredictionsUpdate.state.isShowingProgress) {
       UtilsUi.setSystemChromeParamsForDialogs(mode);
     } else if (isShowing) {
@@ -150,8 +155,7 @@ export function NotesBottomWidget() {
     } else {
       UtilsUi.setSystemChromeParams(mode);
     }
-    scrollState.setScrollState(isShowing ? ScrollState.bottom : ScrollState.middle);
-  }, [holders, mode, scrollState, isShowing, state, periodDays]);
+  }, [holders, mode, scrollState, isShowing, state, periodDays, isPrepared]);
 
   // While shutting, the last day stays drawn so the panel slides away with its content.
   const lastDay = useRef<PeriodDay | undefined>(undefined);
