@@ -132,7 +132,8 @@ describe('the today button after a fling', () => {
   async function openApp(): Promise<void> {
     await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
     await page.goto(appUrl());
-    await page.locator(`${calendar} [data-month-list]`).waitFor();
+    // Home is built under the splash ahead of time; it takes the wheel only once it shows.
+    await page.locator(`[data-screen="home"] ${calendar} [data-month-list]`).waitFor();
   }
 
   const calendar = '[data-page="calendar"]';
