@@ -24,14 +24,21 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 
+/** The preference that sends a first launch into the tutorial, as the web preferences keep it. */
+export const firstLaunchStorageKey = 'CapacitorStorage.is_first_launch';
+
 /**
  * A persistent profile keeps OPFS and IndexedDB across page reloads and across contexts made on
- * the same folder one after another (never two at once).
+ * the same folder one after another (never two at once). Its app starts past the tutorial, as an
+ * app that has been used before, unless `isFirstLaunch` asks for the tutorial.
  */
 export class Profile {
   readonly dir = mkdtempSync(join(tmpdir(), 'velora-e2e-'));
 
-  async open(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  async open(
+    options: BrowserContextOptions = {},
+    { isFirstLaunch = false } = {},
+  ): Promise<{ context: BrowserContext; page: Page }> {
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests through npm test');
     const context = await chromium.launchPersistentContext(this.dir, {
@@ -42,6 +49,12 @@ export class Profile {
       locale: 'en-US',
       ...options,
     });
+    if (!isFirstLaunch) {
+      // Only where nothing is stored yet, so a launch the test made itself keeps its own answer.
+      await context.addInitScript((key) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'b:false');
+      }, firstLaunchStorageKey);
+    }
     const page = context.pages()[0] ?? (await context.newPage());
     return { context, page };
   }

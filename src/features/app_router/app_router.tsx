@@ -18,6 +18,7 @@ import { NewSecretQuestionScreen } from '../../ui/screens/secret_question/new_se
 import { SecretQuestionScreen } from '../../ui/screens/secret_question/secret_question_screen';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
+import { tutorialRoutes } from '../../ui/screens/tutorial/tutorial_routes';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
 import { AppRouteNames } from '../app_navigation/app_route_names';
 
@@ -102,6 +103,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.editTextNote, editTextNoteRoute],
   [AppRouteNames.editSexNote, editSexNoteRoute],
   [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],
+  ...tutorialRoutes,
 ]);
 
 export class AppRouter {
