@@ -24,8 +24,15 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 
-/** The preference that sends a first launch into the tutorial, as the web preferences keep it. */
-export const firstLaunchStorageKey = 'CapacitorStorage.is_first_launch';
+/**
+ * What a first launch leaves in the web preferences once the tutorial is over: the first launch
+ * ended, and the system's theme followed.
+ */
+const pastFirstLaunch: Readonly<Record<string, string>> = {
+  'CapacitorStorage.is_first_launch': 'b:false',
+  'CapacitorStorage.prefs_key_is_following_system_theme': 'b:true',
+  'CapacitorStorage.prefs_key_current_theme': 's:theme_system',
+};
 
 /**
  * A persistent profile keeps OPFS and IndexedDB across page reloads and across contexts made on
@@ -50,10 +57,13 @@ export class Profile {
       ...options,
     });
     if (!isFirstLaunch) {
-      // Only where nothing is stored yet, so a launch the test made itself keeps its own answer.
-      await context.addInitScript((key) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'b:false');
-      }, firstLaunchStorageKey);
+      // Only where nothing is stored yet, so what the test or an earlier launch stored stays.
+      await context.addInitScript((entries) => {
+        if (localStorage.getItem('CapacitorStorage.is_first_launch') !== null) return;
+        for (const [key, value] of Object.entries(entries)) {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        }
+      }, pastFirstLaunch);
     }
     const page = context.pages()[0] ?? (await context.newPage());
     return { context, page };
