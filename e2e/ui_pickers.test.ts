@@ -27,6 +27,8 @@ async function openGallery(locale = 'en') {
   await page.goto(`${e2eUrl()}test/pages/ui_gallery_test_page.html?locale=${locale}`);
   await datePicker().waitFor();
   await datePicker().scrollIntoViewIfNeeded();
+  // Paused, so a busy machine cannot stretch a drag: its time passes only by the test's steps.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** Presses in the wheel's middle, moves by dy in even steps over the given time, holds, and lifts. */
