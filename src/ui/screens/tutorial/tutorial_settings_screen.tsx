@@ -101,7 +101,6 @@ function TutorialSettingsScreenContent({
   useEffect(() => {
     fade.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300 });
   }, []);
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const go = (step: TutorialPagerStep) => {
     switch (step.kind) {
