@@ -25,13 +25,27 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * What a first launch leaves in the web preferences once the tutorial is over: the first launch
+ * ended, and the system's theme followed.
+ */
+const pastFirstLaunch: Readonly<Record<string, string>> = {
+  'CapacitorStorage.is_first_launch': 'b:false',
+  'CapacitorStorage.prefs_key_is_following_system_theme': 'b:true',
+  'CapacitorStorage.prefs_key_current_theme': 's:theme_system',
+};
+
+/**
  * A persistent profile keeps OPFS and IndexedDB across page reloads and across contexts made on
- * the same folder one after another (never two at once).
+ * the same folder one after another (never two at once). Its app starts past the tutorial, as an
+ * app that has been used before, unless `isFirstLaunch` asks for the tutorial.
  */
 export class Profile {
   readonly dir = mkdtempSync(join(tmpdir(), 'velora-e2e-'));
 
-  async open(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  async open(
+    options: BrowserContextOptions = {},
+    { isFirstLaunch = false } = {},
+  ): Promise<{ context: BrowserContext; page: Page }> {
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the tests through npm test');
     const context = await chromium.launchPersistentContext(this.dir, {
@@ -42,6 +56,15 @@ export class Profile {
       locale: 'en-US',
       ...options,
     });
+    if (!isFirstLaunch) {
+      // Only where nothing is stored yet, so what the test or an earlier launch stored stays.
+      await context.addInitScript((entries) => {
+        if (localStorage.getItem('CapacitorStorage.is_first_launch') !== null) return;
+        for (const [key, value] of Object.entries(entries)) {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        }
+      }, pastFirstLaunch);
+    }
     const page = context.pages()[0] ?? (await context.newPage());
     return { context, page };
   }

@@ -513,3 +513,179 @@ for (const variant of ['day', 'night']) {
     save('welcome', variant, file('welcome', op, [flower, heart]));
   }
 }
+
+// The tutorial's question pages: one file each, in the day colours, for both appearances.
+{
+  const c = colors.day;
+  const pulse = (op, peak = 110) =>
+    an([
+      [0, [100, 100, 100]],
+      [Math.round(op / 2), [peak, peak, 100]],
+      [op, [100, 100, 100]],
+    ]);
+  const turn = (op) =>
+    an(
+      [
+        [0, 0],
+        [op, 360],
+      ],
+      lin,
+    );
+  ind = 0;
+  // Period length: a drop breathing inside twelve beads, the first five lit.
+  {
+    const op = 90;
+    const beads = Array.from({ length: 12 }, (_, d) => {
+      const a = (d / 12) * 2 * Math.PI - Math.PI / 2;
+      return gr(`bead ${d + 1}`, [
+        el(12, [r3(72 * Math.cos(a)), r3(72 * Math.sin(a))]),
+        fl(d < 5 ? c.accent : c.rest),
+      ]);
+    });
+    const ring = layer('beads', beads, {}, op);
+    const heart = layer('drop', [gr('drop', [drop(0.7), fl(c.accent)])], { s: pulse(op) }, op);
+    save('period_last', 'day', file('period_last', op, [ring, heart]));
+  }
+  ind = 0;
+  // Cycle length: an accent arc running once round a quiet track of days; seamless.
+  {
+    const op = 120;
+    const track = layer('track', [gr('ring', [el(140), sk(c.rest, 10, 60)])], {}, op);
+    const arc = layer('arc', [gr('arc', [el(140), tm(0, 18, 0), sk(c.accent, 10)])], { r: turn(op) }, op);
+    const centre = layer('centre', [gr('centre', [el(44), fl(c.sec)])], { s: pulse(op, 115) }, op);
+    save('cycle_last', 'day', file('cycle_last', op, [track, arc, centre]));
+  }
+  ind = 0;
+  // First day: a calendar sheet whose first day takes a bouncing drop.
+  {
+    const op = 60;
+    const sheet = layer(
+      'sheet',
+      [
+        gr('page', [rc(130, 120, 16, [0, 10]), fl(c.white), sk(c.rest, 4)]),
+        gr('top', [rc(130, 26, 10, [0, -42]), fl(c.soft)]),
+        ...Array.from({ length: 9 }, (_, i) =>
+          gr(`day ${i + 1}`, [
+            el(14, [-36 + 36 * (i % 3), -6 + 30 * Math.floor(i / 3)]),
+            fl(i === 0 ? c.accent : c.rest),
+          ]),
+        ),
+      ],
+      {},
+      op,
+    );
+    const bounce = layer(
+      'drop',
+      [gr('drop', [drop(0.3), fl(c.accent)])],
+      {
+        p: an([
+          [0, [64, 40, 0]],
+          [30, [64, 62, 0]],
+          [op, [64, 40, 0]],
+        ]),
+      },
+      op,
+    );
+    save('first_day', 'day', file('first_day', op, [sheet, bounce]));
+  }
+  ind = 0;
+  // Cycle-day numbers: five day discs, a small mark rising under each in turn.
+  {
+    const op = 75;
+    const discs = [0, 1, 2, 3, 4].map((i) =>
+      layer(
+        `day ${i + 1}`,
+        [
+          gr('disc', [el(30), fl(i < 2 ? c.accent : i === 3 ? c.sec : c.rest)]),
+          gr('mark', [
+            rc(14, 5, 2, [0, 26]),
+            fl(
+              c.ink,
+              an([
+                [0, 0],
+                [6 + 10 * i, 0],
+                [12 + 10 * i, 100],
+                [65, 100],
+                [op, 0],
+              ]),
+            ),
+          ]),
+        ],
+        { p: [36 + 32 * i, 96, 0] },
+        op,
+      ),
+    );
+    save('cycle_index', 'day', file('cycle_index', op, discs));
+  }
+  ind = 0;
+  // Notifications: a bell swinging from its top.
+  {
+    const op = 60;
+    const bell = layer(
+      'bell',
+      [
+        gr('body', [
+          sh(
+            [
+              [-40, 30],
+              [-30, -20],
+              [0, -44],
+              [30, -20],
+              [40, 30],
+            ],
+            true,
+          ),
+          fl(c.accent),
+        ]),
+        gr('rim', [rc(96, 12, 6, [0, 34]), fl(c.soft)]),
+        gr('clapper', [el(18, [0, 48]), fl(c.ink)]),
+      ],
+      {
+        p: [100, 96, 0],
+        r: an([
+          [0, -12],
+          [15, 12],
+          [30, -12],
+          [45, 12],
+          [op, -12],
+        ]),
+      },
+      op,
+    );
+    save('notification', 'day', file('notification', op, [bell]));
+  }
+  ind = 0;
+  // It is fine: a tick drawn in a green ring, then held.
+  {
+    const op = 60;
+    const ring = layer('ring', [gr('ring', [el(130), sk(c.sec, 10)])], { s: pulse(op, 106) }, op);
+    const tick = layer(
+      'tick',
+      [
+        gr('tick', [
+          sh(
+            [
+              [-30, 2],
+              [-8, 24],
+              [32, -20],
+            ],
+            false,
+          ),
+          tm(
+            0,
+            an([
+              [0, 0],
+              [24, 100],
+              [op, 100],
+            ]),
+            0,
+          ),
+          sk(c.sec, 12),
+        ]),
+      ],
+      {},
+      op,
+    );
+    save('ok', 'day', file('ok', op, [ring, tick]));
+  }
+}

@@ -22,6 +22,7 @@ import { NewSecretQuestionScreen } from '../../ui/screens/secret_question/new_se
 import { SecretQuestionScreen } from '../../ui/screens/secret_question/secret_question_screen';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
+import { tutorialRoutes } from '../../ui/screens/tutorial/tutorial_routes';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
 import { AppRouteNames } from '../app_navigation/app_route_names';
 
@@ -116,6 +117,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.reminders, remindersRoute],
   [AppRouteNames.about, aboutRoute],
   [AppRouteNames.news, newsRoute],
+  ...tutorialRoutes,
 ]);
 
 export class AppRouter {
