@@ -6,7 +6,7 @@ const dist = resolve(process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pa
 // Every test page is named *_test_page or *_gallery_page.
 const forbidden = ['_test_page', '_gallery_page'];
 // Markers of the test controls of the host layers, which only the e2e build may hold.
-const markers = ['__velora_e2e_notification_host_log__', '__e2eBiometricOverride'];
+const markers = ['__velora_e2e_notification_host_log__', '__e2eBiometricOverride', '__velora_e2e_ad_host__'];
 const hits = [];
 function walk(dir) {
   for (const name of readdirSync(dir)) {

@@ -26,4 +26,10 @@ export class GdprIdfaModule {
     await this.prefs.prefsSaveHasIDFAForm(check.hasConsentForm);
     return check.isFormShown;
   }
+
+  /** Hands the stored non-personalised choice to the ad network; nothing when none is stored. */
+  async initAdPersonalization(ads: { handlePersonalizedAd(isPersonalized: boolean): Promise<void> }) {
+    const isNonPersonalized = this.prefs.prefsGetIsNonPersonalizedAd();
+    if (isNonPersonalized !== undefined) await ads.handlePersonalizedAd(!isNonPersonalized);
+  }
 }
