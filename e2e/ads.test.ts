@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, e2eUrl, Profile } from './support/browser';
 
@@ -7,8 +7,12 @@ const adHostKey = '__velora_e2e_ad_host__';
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 const viewport = { width: 390, height: 844 };
 let profile: Profile | undefined;
+let context: BrowserContext | undefined;
 
-afterEach(() => {
+// The browser must be closed before its profile folder goes.
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
   profile?.dispose();
   profile = undefined;
 });
@@ -29,7 +33,9 @@ const entries = async (page: Page, kind: string) => (await adLog(page)).filter((
 /** The e2e build's app on a fresh profile with these stored preferences, at home, on a fixed clock. */
 async function openApp(stored: Record<string, string> = {}, url = e2eUrl()): Promise<Page> {
   profile = new Profile();
-  const { page } = await profile.open({ viewport });
+  const opened = await profile.open({ viewport });
+  context = opened.context;
+  const { page } = opened;
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) {
       if (localStorage.getItem(`CapacitorStorage.${key}`) === null)
@@ -81,11 +87,14 @@ describe('ads on the fake network', () => {
     const bar = await page.locator('[data-tab="calendar"]').boundingBox();
     const banner = await placeholder.boundingBox();
     expect(banner && bar && banner.y >= bar.y + bar.height && banner.height > 0).toBe(true);
-    const before = (await entries(page, 'banner')).length;
+    const shownFirst = await placeholder.getAttribute('data-ad-placeholder');
+    const logLength = (await adLog(page)).length;
     await setHidden(page, true);
     await setHidden(page, false);
-    await expect.poll(async () => (await entries(page, 'banner')).length).toBe(before + 1);
-    await placeholder.waitFor();
+    // A fresh banner replaces the shown one, from one request made since leaving.
+    await expect.poll(() => placeholder.getAttribute('data-ad-placeholder')).not.toBe(shownFirst);
+    const since = (await adLog(page)).slice(logLength).filter((e) => e.kind === 'banner');
+    expect(since.length).toBe(1);
   });
 
   it('the lighthouse is hidden with its switch off (the default)', async () => {

@@ -175,7 +175,8 @@ export class AdsModule {
   }
 
   static getNativeAdWidget(yandexUnitId: string, height: number, width: number): ReactNode {
-    const manager = adManager ?? new AdManager({ sdkFor: noAdSdk, readSdkLevel: async () => undefined });
+    const manager = adManager;
+    if (!manager) return createElement('div', { style: { width: 0, height: 0 } });
     return AdsModule.isYandex()
       ? manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width)
       : manager.getNativeAdContainer(adMobUnitIds.native, undefined, height, width);
