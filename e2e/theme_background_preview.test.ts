@@ -1,12 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { e2eUrl, Profile } from './support/browser';
 
 const viewport = { width: 390, height: 844 };
 const storedKey = 'CapacitorStorage.key_theme_background_type';
 let profile: Profile | undefined;
+let context: BrowserContext | undefined;
 
-afterEach(() => {
+// The browser must be closed before its profile folder goes.
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
   profile?.dispose();
   profile = undefined;
 });
@@ -14,7 +18,9 @@ afterEach(() => {
 /** The real app on a fresh profile, at home on the calendar tab. */
 async function openApp(): Promise<Page> {
   profile = new Profile();
-  const { page } = await profile.open({ viewport });
+  const opened = await profile.open({ viewport });
+  context = opened.context;
+  const { page } = opened;
   await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
   await page.goto(`${e2eUrl()}test/pages/theme_background_preview_test_page.html`);
   await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });

@@ -12,6 +12,7 @@ const markers = [
   '__e2eBiometricOverride',
   '__e2eInjectedDevice',
   '__velora_e2e_fake_sign_in__',
+  '__velora_e2e_ad_host__',
 ];
 const hits = [];
 function walk(dir) {

@@ -103,13 +103,13 @@ describe('service state holders publish only real changes, in their text forms',
     ]);
   });
 
-  it('ads start showing with nothing loaded; refreshing an unloaded main ad publishes nothing', () => {
+  it('ads start with nothing loaded; refreshing an unloaded main ad publishes nothing', () => {
     const cubit = new CubitAds();
     const seen = record(cubit);
     cubit.refreshNativeAdOnMainScreen();
     expect(seen).toEqual([]);
     expect(cubit.state.toString()).toBe(
-      'CubitStateAds(isShowingAds: true, isNativeAdLoadedOnMainScreen: false, isNativeAdLoadedOnCalendarEditScreen: false, nativeAdMainScreenRefreshDate: null, nativeAdCalendarEditScreenRefreshDate: null, bannerAdRefreshDate: null)',
+      'CubitStateAds(isNativeAdLoadedOnMainScreen: false, isNativeAdLoadedOnCalendarEditScreen: false, nativeAdMainScreenRefreshDate: null, nativeAdCalendarEditScreenRefreshDate: null)',
     );
   });
 

@@ -1,5 +1,6 @@
+import { logger } from '../support/logger';
 import { MethodChannel } from '../support/method_channel';
-import type { AdNetwork } from './ad_network';
+import type { AdsType } from './ads_type';
 
 export const adsChannelName = 'library_ads';
 
@@ -7,7 +8,8 @@ export const adsChannelName = 'library_ads';
 export class LibraryAds {
   private readonly channel = new MethodChannel(adsChannelName);
 
-  async initialize(network: AdNetwork): Promise<void> {
-    await this.channel.invokeMethod('initialize', network);
+  async initialize(type: AdsType): Promise<void> {
+    logger.debug(`Ads: invoking init for type ${type}...`);
+    await this.channel.invokeMethod('initialize', type);
   }
 }

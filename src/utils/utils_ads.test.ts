@@ -1,33 +1,42 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigFake } from '../../test/support/remote_config_fake';
-import { AppStateHolders } from '../app/app_state_holders';
 import type { GlobalContext } from '../parameters/global_parameters';
-import { clock } from '../support/clock';
-import { UtilsAds } from './utils_ads';
 
-afterEach(() => clock.set());
+afterEach(() => {
+  vi.resetModules();
+});
 
-describe('UtilsAds', () => {
-  it('reloads the main native ad once the page was away for the refresh interval, counted from the first leave', async () => {
+describe('UtilsAds main-page hooks', () => {
+  it.each([
+    ['no pause before the resume', [], [0], [true]],
+    ['resumed 20 s after the pause', [0], [20], [false]],
+    ['resumed 31 s after the pause', [0], [31], [true]],
+    [
+      'later pauses keep the first one: every later resume refreshes',
+      [0, 25, 40],
+      [20, 31, 45],
+      [false, true, true],
+    ],
+  ])('%s', async (_name, pauses: number[], resumes: number[], refreshes: boolean[]) => {
+    // A fresh module: the pause time lives for the process.
+    const { UtilsAds } = await import('./utils_ads');
+    const { RemoteConfigFake } = await import('../../test/support/remote_config_fake');
+    const { AppStateHolders } = await import('../app/app_state_holders');
+    const { clock } = await import('../support/clock');
     await RemoteConfigFake.register({ ad_native_refresh_timer_main_screen: 30 });
     const holders = new AppStateHolders();
     const refresh = vi.spyOn(holders.cubitAds, 'refreshNativeAdOnMainScreen');
     const context = { holders } as unknown as GlobalContext;
-    const at = (s: number) => clock.set(new Date(2026, 0, 1, 12, 0, s));
-    const calls: number[] = [];
-    at(0);
-    UtilsAds.doOnMainPageResume(context);
-    UtilsAds.doOnMainPagePause();
-    at(20);
-    UtilsAds.doOnMainPagePause();
-    UtilsAds.doOnMainPageResume(context);
-    calls.push(refresh.mock.calls.length);
-    at(30);
-    UtilsAds.doOnMainPageResume(context);
-    calls.push(refresh.mock.calls.length);
-    at(59);
-    UtilsAds.doOnMainPageResume(context);
-    calls.push(refresh.mock.calls.length);
-    expect(calls).toEqual([0, 1, 1]);
+    const events = [
+      ...pauses.map((s) => ({ s, run: () => UtilsAds.doOnMainPagePause() })),
+      ...resumes.map((s) => ({ s, run: () => UtilsAds.doOnMainPageResume(context), resume: true })),
+    ].sort((a, b) => a.s - b.s);
+    const seen: boolean[] = [];
+    for (const event of events) {
+      clock.set(new Date(2026, 0, 1, 12, 0, event.s));
+      const before = refresh.mock.calls.length;
+      event.run();
+      if ('resume' in event) seen.push(refresh.mock.calls.length > before);
+    }
+    expect(seen).toEqual(refreshes);
   });
 });

@@ -3,21 +3,21 @@ import type { GlobalContext } from '../parameters/global_parameters';
 import { clock } from '../support/clock';
 import { serviceLocator } from '../support/service_registry';
 
+// The first time the main page was left in this process; it is kept, so once the refresh interval
+// has passed every later return refreshes the native ad.
 let mainPageLeftAtMs: number | undefined;
 
 /** The main page's native-ad refresh around leaving and coming back. */
 export class UtilsAds {
-  /** Notes when the main page was left; an earlier note not yet used stays. */
   static doOnMainPagePause(): void {
     mainPageLeftAtMs ??= clock.nowMs();
   }
 
-  /** Reloads the main page's native ad once the page has been away for the remote refresh interval. */
   static doOnMainPageResume(context: GlobalContext): void {
-    if (mainPageLeftAtMs === undefined) return;
-    const intervalMs = serviceLocator.get(RemoteConfigModule).adNativeRefreshTimerMainScreen * 1000;
-    if (clock.nowMs() - mainPageLeftAtMs < intervalMs) return;
-    mainPageLeftAtMs = undefined;
+    if (mainPageLeftAtMs !== undefined) {
+      const seconds = Math.trunc((clock.nowMs() - mainPageLeftAtMs) / 1000);
+      if (seconds < serviceLocator.get(RemoteConfigModule).adNativeRefreshTimerMainScreen) return;
+    }
     context.holders.cubitAds.refreshNativeAdOnMainScreen();
   }
 }

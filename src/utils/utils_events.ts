@@ -1,43 +1,55 @@
-import { AdsModule } from '../features/modules/ads/ads_module';
+import {
+  AdsModule,
+  type CountedAction,
+  noteSaves,
+  periodSaves,
+  writeSucceeded,
+} from '../features/modules/ads/ads_module';
 import { PrefsModule } from '../features/modules/prefs/prefs_module';
-import { RemoteConfigModule } from '../features/modules/remote_config/remote_config_module';
+import { RateModule } from '../features/modules/rate/rate_module';
 import type { GlobalContext } from '../parameters/global_parameters';
-import { clock } from '../support/clock';
 import { logger } from '../support/logger';
-import { serviceLocator } from '../support/service_registry';
-import { UtilsCalendarDay } from './utils_calendar_day';
 
-/** Follow-ups of user actions that count toward an interstitial ad. */
+function increment(action: CountedAction): Promise<boolean> {
+  return writeSucceeded(() => action.saveCount(action.count() + 1));
+}
+
+/**
+ * The follow-ups of saves that can lead to an interstitial. Counting starts only once the
+ * action's ads are due; a counter write that fails ends the chain there. Ads are optional: a
+ * failure is logged and the save flow goes on.
+ */
 export class UtilsEvents {
-  /**
-   * Counts a period save once the interstitial start date has come and shows the interstitial
-   * every time the count reaches the remote threshold. Ads are optional: a failure is logged and
-   * the save flow goes on.
-   */
-  static async doOnPeriodSave(context: GlobalContext | undefined): Promise<void> {
+  static incrementEventCountForPeriod(): Promise<boolean> {
+    return increment(periodSaves);
+  }
+
+  static incrementEventCountForNote(): Promise<boolean> {
+    return increment(noteSaves);
+  }
+
+  static async doOnPeriodSave(_context: GlobalContext | undefined): Promise<void> {
     try {
-      const prefs = PrefsModule.prefs();
-      const remote = serviceLocator.get(RemoteConfigModule);
-      const startDate = UtilsCalendarDay.addDays(
-        prefs.firstLaunchDate,
-        remote.interstitialAfterPeriodAddDaysCount,
-      );
-      if (UtilsCalendarDay.isBefore(clock.today(), startDate)) return;
-      await prefs.saveInterstitialEventsCountPeriodEdit(prefs.interstitialEventsCountPeriodEdit + 1);
-      if (!remote.isShowingInterstitialAfterPeriodAdd) return;
-      if (prefs.interstitialEventsCountPeriodEdit < remote.interstitialAfterPeriodAddEventCount) return;
-      await prefs.saveInterstitialEventsCountPeriodEdit(0);
-      await AdsModule.showInterstitialAd(context);
+      if (!AdsModule.isValidInterstitialDateForPeriod()) return;
+      if (await UtilsEvents.incrementEventCountForPeriod()) await AdsModule.showInterstitialAdOnPeriodEdit();
     } catch (e) {
       logger.error('interstitial step after a period save failed', e);
     }
   }
 
-  /**
-   * The follow-up of a note save (and of an empty new note's close). Until the note ads come it
-   * only notes that a save happened.
-   */
-  static async doOnNoteSave(context: GlobalContext | undefined): Promise<void> {
-    logger.info(`note saved${context ? '' : ' (no context)'}`);
+  /** Before note ads are due, the first note save asks once for the store's rating prompt instead. */
+  static async doOnNoteSave(_context: GlobalContext | undefined): Promise<void> {
+    try {
+      if (AdsModule.isValidInterstitialDateForNote()) {
+        if (await UtilsEvents.incrementEventCountForNote()) await AdsModule.showInterstitialAdOnNotesEdit();
+        return;
+      }
+      const prefs = PrefsModule.prefs();
+      if (!prefs.isShowingNativeRatingDialogForNotes) return;
+      await writeSucceeded(() => prefs.saveIsShowingNativeRatingDialogForNotes());
+      await RateModule.rateAppNative();
+    } catch (e) {
+      logger.error('interstitial step after a note save failed', e);
+    }
   }
 }

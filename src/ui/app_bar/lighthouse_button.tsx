@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AdsModule } from '../../features/modules/ads/ads_module';
 import { RemoteConfigModule } from '../../features/modules/remote_config/remote_config_module';
-import { GlobalParameters } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 import { useService } from '../../support/use_service';
 import { UtilsAnalytics } from '../../utils/utils_analytics';
@@ -20,7 +19,7 @@ export interface LighthouseButtonProps {
 
 function onTap(): void {
   UtilsAnalytics.sendTapLighthouse();
-  AdsModule.showInterstitialAd(GlobalParameters.contextGlobal).catch((e: unknown) =>
+  AdsModule.showInterstitialAdOnLighthouse().catch((e: unknown) =>
     logger.error('lighthouse interstitial failed', e),
   );
 }

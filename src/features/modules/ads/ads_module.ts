@@ -1,62 +1,230 @@
-import { AdNetwork } from '../../../library_ads/ad_network';
-import { LibraryAds } from '../../../library_ads/library_ads';
+import { createElement, type ReactNode } from 'react';
+import { DateTimeExtensions } from '../../../extensions/date_time_extensions';
+import { AdManager, type AdManagerDependencies, adMobUnitIds } from '../../../library_ads/ad_manager';
+import type { AdSdk } from '../../../library_ads/ad_sdk';
+import { AdsMobileAdTargetInfo } from '../../../library_ads/ads_mobile_ad_target_info';
+import { AdsType } from '../../../library_ads/ads_type';
+import { LibraryGdpr } from '../../../library_gdpr/library_gdpr';
+import { AppAdMobParameters, AppAdsParameters } from '../../../parameters/app_ads_parameters';
 import { type GlobalContext, GlobalParameters } from '../../../parameters/global_parameters';
-import type { AppLocale } from '../../../support/app_locale';
+import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { NoHostError } from '../../../support/method_channel';
 import { serviceLocator } from '../../../support/service_registry';
+import { ThemeMode } from '../../../support/theme_mode';
+import { UtilsDateTime } from '../../../utils/utils_date_time';
+import { DeviceInfoModule } from '../device_info/device_info_module';
+import { GdprIdfaModule } from '../gdpr/gdpr_idfa_module';
 import { PrefsModule } from '../prefs/prefs_module';
 import { RemoteConfigModule } from '../remote_config/remote_config_module';
 
-let initialisedNetwork: AdNetwork | undefined;
-const library = new LibraryAds();
+/** Without a native shell there is no ad SDK: every call fails like a missing host. */
+const noAdSdk = (type: AdsType): AdSdk => {
+  const missing = async (): Promise<never> => {
+    throw new NoHostError(`ads_${type}`, 'sdk');
+  };
+  return {
+    initialize: missing,
+    setAppVolume: missing,
+    setAppMuted: missing,
+    bannerSize: missing,
+    loadBanner: missing,
+    loadNativeAd: missing,
+    loadInterstitial: missing,
+    adView: () => null,
+  };
+};
+
+async function buildDependencies(): Promise<AdManagerDependencies> {
+  // The e2e build plays the ad host with a fake network its browser tests can watch.
+  if (import.meta.env.MODE === 'e2e') {
+    const { installE2eAdHost } = await import('./e2e_ad_host');
+    return installE2eAdHost();
+  }
+  return { sdkFor: noAdSdk, readSdkLevel: () => DeviceInfoModule.sdkVersion() };
+}
+
+const remote = () => serviceLocator.get(RemoteConfigModule);
+
+/** A user action whose saves are counted toward an interstitial. */
+export interface CountedAction {
+  isSwitchOn(): boolean;
+  startAfterDays(): number;
+  repeatEvery(): number;
+  count(): number;
+  saveCount(count: number): Promise<void>;
+  readonly adMobUnitId: string;
+  readonly yandexUnitId: string;
+}
+
+export const periodSaves: CountedAction = {
+  isSwitchOn: () => remote().isShowingInterstitialAfterPeriodAdd,
+  startAfterDays: () => remote().interstitialAfterPeriodAddDaysCount,
+  repeatEvery: () => remote().interstitialAfterPeriodAddEventCount,
+  count: () => PrefsModule.prefs().interstitialEventsCountPeriodEdit,
+  saveCount: (count) => PrefsModule.prefs().saveInterstitialEventsCountPeriodEdit(count),
+  adMobUnitId: AppAdMobParameters.interstitialAdIdPeriod,
+  yandexUnitId: AppAdsParameters.interstitialAdIdPeriodYandex,
+};
+
+export const noteSaves: CountedAction = {
+  isSwitchOn: () => remote().isShowingInterstitialAfterNoteAdd,
+  startAfterDays: () => remote().interstitialAfterNoteAddDaysCount,
+  repeatEvery: () => remote().interstitialAfterNoteAddEventCount,
+  count: () => PrefsModule.prefs().interstitialEventsCountNotesEdit,
+  saveCount: (count) => PrefsModule.prefs().saveInterstitialEventsCountNotesEdit(count),
+  adMobUnitId: AppAdMobParameters.interstitialAdIdNote,
+  yandexUnitId: AppAdsParameters.interstitialAdIdNoteYandex,
+};
+
+let adManager: AdManager | undefined;
+let initStarted: Promise<void> | undefined;
+
+function currentLanguageTag(): string {
+  return PrefsModule.prefs().prefsGetCurrentLocale().toLanguageTag();
+}
+
+/** A preference write's outcome as the success flag the counters go by. */
+export async function writeSucceeded(write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (e) {
+    logger.error('an ad counter could not be stored', e);
+    return false;
+  }
+}
 
 /**
- * The app's ad placements. Ads show only once an ad network has been initialised by the host;
- * until then (and always without a host) every placement stays empty.
+ * The app's ads: the one ad manager, the unit ids of each placement and the remote switches.
+ * Ads never stop the app: until the manager has started, every placement stays empty.
  */
 export class AdsModule {
-  /** The network chosen for the locale's language, by the remote-configured list. */
-  static networkFor(locale: AppLocale, localesForYandexAds: string): AdNetwork {
-    const listed = localesForYandexAds
-      .split(',')
-      .map((tag) => tag.trim().toLowerCase())
-      .filter((tag) => tag !== '');
-    const tags = [locale.toLanguageTag().toLowerCase(), locale.languageCode.toLowerCase()];
-    return tags.some((tag) => listed.includes(tag)) ? AdNetwork.yandex : AdNetwork.google;
+  /** The one manager of the process; a shell may hand in its own before the start. */
+  static adManager(): AdManager | undefined {
+    return adManager;
   }
 
-  /** Never fails: ads are optional, so a missing or failing host only leaves them off. */
-  static async initAdManager(): Promise<void> {
-    initialisedNetwork = undefined;
-    try {
-      const locale =
-        GlobalParameters.contextGlobal?.holders.cubitApplication.locale ??
-        PrefsModule.prefs().prefsGetCurrentLocale();
-      const network = AdsModule.networkFor(
-        locale,
-        serviceLocator.get(RemoteConfigModule).localesForYandexAds,
-      );
-      await library.initialize(network);
-      initialisedNetwork = network;
-    } catch (e) {
-      if (e instanceof NoHostError) logger.info('no ad host; ads stay off');
-      else logger.error('ad manager did not initialise; ads stay off', e);
-    }
+  static setAdManager(manager: AdManager | undefined): void {
+    adManager = manager;
+    initStarted = undefined;
   }
 
-  static get initialisedNetwork(): AdNetwork | undefined {
-    return initialisedNetwork;
+  /**
+   * Starts the manager without ever failing: the start-up does not wait for it, so a failure is
+   * logged here. Right after a successful start the stored personalisation choice is applied, so
+   * no banner or native ad is requested against it.
+   */
+  static initAdManager(): Promise<void> {
+    initStarted ??= (async () => {
+      try {
+        adManager ??= new AdManager(await buildDependencies());
+        const started = await adManager.init(currentLanguageTag(), remote().localesForYandexAds);
+        if (started) await AdsModule.applyStoredPersonalisation(adManager);
+      } catch (e) {
+        if (e instanceof NoHostError) logger.info('no ad host; ads stay off');
+        else logger.error('ad manager did not start; ads stay off', e);
+      }
+    })();
+    return initStarted;
+  }
+
+  private static applyStoredPersonalisation(manager: AdManager): Promise<void> {
+    return new GdprIdfaModule(new LibraryGdpr(), PrefsModule.prefs()).initAdPersonalization(manager);
+  }
+
+  private static initialised(): AdManager | undefined {
+    return adManager?.isInitialized ? adManager : undefined;
+  }
+
+  /**
+   * Whether the Yandex network is the one in use. Once a network has been chosen it answers for
+   * the whole process, so a later language change cannot ask one network with the other's ids.
+   */
+  static isYandex(): boolean {
+    const active = adManager?.activeType;
+    if (active !== undefined) return active === AdsType.yandex;
+    return remote().localesForYandexAds.split(',').includes(currentLanguageTag());
   }
 
   static isShowingBannerAd(_context: GlobalContext | undefined): boolean {
-    return (
-      initialisedNetwork !== undefined && serviceLocator.get(RemoteConfigModule).isShowingBannerAdOnMainScreen
-    );
+    return AdsModule.initialised() !== undefined && remote().isShowingBannerAdOnMainScreen;
   }
 
-  /** No interstitial placement is wired to the ad networks yet, so nothing is shown. */
-  static async showInterstitialAd(_context: GlobalContext | undefined): Promise<void> {
-    logger.info('interstitial ad: none shown');
+  static createBannerAd(_context: GlobalContext | undefined): ReactNode {
+    const manager = AdsModule.initialised();
+    if (!manager) return createElement('div', { style: { width: '100%', height: 0 } });
+    const targetInfo = new AdsMobileAdTargetInfo(PrefsModule.prefs().prefsGetIsNonPersonalizedAd());
+    return manager.createRefreshableBanner('banner_ad', targetInfo, AppAdsParameters.bannerAdIdYandex);
+  }
+
+  static isShowingNativeAdResult(_context: GlobalContext | undefined, isEnabled: boolean): boolean {
+    return isEnabled && AdsModule.initialised() !== undefined;
+  }
+
+  static async loadNativeAd(
+    context: GlobalContext | undefined,
+    onLoaded: () => void,
+    isEnabled: boolean,
+    yandexUnitId: string,
+  ): Promise<void> {
+    const manager = AdsModule.initialised();
+    if (!manager || !AdsModule.isShowingNativeAdResult(context, isEnabled)) return;
+    const mode = GlobalParameters.contextGlobal?.holders.cubitApplication.themeMode;
+    await manager.loadNativeAd({ night_mode: mode === ThemeMode.dark }, onLoaded, yandexUnitId);
+  }
+
+  static getNativeAdWidget(yandexUnitId: string, height: number, width: number): ReactNode {
+    const manager = adManager;
+    if (!manager) return createElement('div', { style: { width: 0, height: 0 } });
+    return AdsModule.isYandex()
+      ? manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width)
+      : manager.getNativeAdContainer(adMobUnitIds.native, undefined, height, width);
+  }
+
+  private static async showInterstitialAd(adMobUnitId: string, yandexUnitId: string): Promise<void> {
+    const manager = AdsModule.initialised();
+    if (!manager) return;
+    await AdsModule.applyStoredPersonalisation(manager);
+    if (manager.isInitialized) await manager.loadAndShowInterstitialAd(adMobUnitId, yandexUnitId);
+  }
+
+  /** Due from the start of the calendar day holding the first launch plus `days` days. */
+  private static isDue(days: number): boolean {
+    const due = DateTimeExtensions.addDays(PrefsModule.prefs().firstLaunchDate, days);
+    const now = clock.now();
+    return now.getTime() > due.getTime() || UtilsDateTime.isSameDate(now, due);
+  }
+
+  static isValidInterstitialDateForPeriod(): boolean {
+    return AdsModule.isDue(remote().interstitialAfterPeriodAddDaysCount);
+  }
+
+  static isValidInterstitialDateForNote(): boolean {
+    return AdsModule.isDue(remote().interstitialAfterNoteAddDaysCount);
+  }
+
+  /** Shows the action's interstitial once its counter has reached the remote repeat value. */
+  private static async showCountedInterstitial(action: CountedAction): Promise<void> {
+    if (!action.isSwitchOn() || !AdsModule.isDue(action.startAfterDays())) return;
+    if (action.count() < action.repeatEvery()) return;
+    if (!(await writeSucceeded(() => action.saveCount(0)))) return;
+    await AdsModule.showInterstitialAd(action.adMobUnitId, action.yandexUnitId);
+  }
+
+  static showInterstitialAdOnPeriodEdit(): Promise<void> {
+    return AdsModule.showCountedInterstitial(periodSaves);
+  }
+
+  static showInterstitialAdOnNotesEdit(): Promise<void> {
+    return AdsModule.showCountedInterstitial(noteSaves);
+  }
+
+  static async showInterstitialAdOnLighthouse(): Promise<void> {
+    if (!remote().isShowingInterstitialLighthouseOnMainScreen) return;
+    await AdsModule.showInterstitialAd(
+      AppAdMobParameters.interstitialAdIdLighthouse,
+      AppAdsParameters.interstitialAdIdLighthouseYandex,
+    );
   }
 }

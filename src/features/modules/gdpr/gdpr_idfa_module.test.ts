@@ -92,8 +92,10 @@ describe('the consent channel', () => {
     if (stored !== undefined) await backend.set('prefs_key_non_personalized_ad', `b:${stored}`);
     const again = (await openMemoryPrefs(backend)).prefs;
     const calls: boolean[] = [];
-    new GdprIdfaModule(new LibraryGdpr(), again).initAdPersonalization({
-      handlePersonalizedAd: (v) => calls.push(v),
+    await new GdprIdfaModule(new LibraryGdpr(), again).initAdPersonalization({
+      handlePersonalizedAd: async (v) => {
+        calls.push(v);
+      },
     });
     expect(calls).toEqual(sent);
   });

@@ -8,7 +8,7 @@ export const consentCheckTimeoutMs = 5000;
 
 /** The part of the ad manager that takes the user's personalisation choice. */
 export interface PersonalizedAdTarget {
-  handlePersonalizedAd(isPersonalized: boolean): void;
+  handlePersonalizedAd(isPersonalized: boolean): Promise<void>;
 }
 
 class ConsentTimeoutError extends Error {
@@ -60,9 +60,8 @@ export class GdprIdfaModule {
   }
 
   /** The stored choice, when there is one, goes to the ad network; without one nothing is sent. */
-  initAdPersonalization(adManager: PersonalizedAdTarget): void {
+  async initAdPersonalization(adManager: PersonalizedAdTarget): Promise<void> {
     const isNonPersonalized = this.prefs.prefsGetIsNonPersonalizedAd();
-    if (isNonPersonalized === undefined) return;
-    adManager.handlePersonalizedAd(!isNonPersonalized);
+    if (isNonPersonalized !== undefined) await adManager.handlePersonalizedAd(!isNonPersonalized);
   }
 }

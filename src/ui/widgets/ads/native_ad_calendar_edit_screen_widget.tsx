@@ -1,7 +1,15 @@
-/**
- * The edit-period screen's native-ad placement. No native ad can be loaded yet (the ad networks
- * are not wired to native placements), so the slot takes no room and shows nothing.
- */
+import { BaseNativeAdWidget, type NativeAdPlacement } from './base_native_ad_widget';
+
+const calendarEditScreen: NativeAdPlacement = {
+  name: 'calendar_edit_screen',
+  isLoaded: (state) => state.isNativeAdLoadedOnCalendarEditScreen,
+  refreshDate: (state) => state.nativeAdCalendarEditScreenRefreshDate,
+  setRefreshDate: (cubit, date) => cubit.setNativeAdCalendarEditScreenRefreshDate(date),
+  setLoaded: (cubit) => cubit.setIsNativeAdLoadedOnCalendarEditScreen(),
+  isEnabled: (remote) => remote.isShowNativeAdOnCalendarScreenScreen,
+};
+
+/** The edit-period screen's native ad; loaded once per process, later visits show the same one. */
 export function NativeAdCalendarEditScreenWidget() {
-  return <div data-native-ad="calendar_edit_screen" style={{ width: '100%', height: 0 }} />;
+  return <BaseNativeAdWidget placement={calendarEditScreen} />;
 }

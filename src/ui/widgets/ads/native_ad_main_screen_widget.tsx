@@ -1,14 +1,20 @@
+import { BaseNativeAdWidget, type NativeAdPlacement } from './base_native_ad_widget';
+
+const mainScreen: NativeAdPlacement = {
+  name: 'main_screen',
+  isLoaded: (state) => state.isNativeAdLoadedOnMainScreen,
+  refreshDate: (state) => state.nativeAdMainScreenRefreshDate,
+  setRefreshDate: (cubit, date) => cubit.setNativeAdMainScreenRefreshDate(date),
+  setLoaded: (cubit) => cubit.setIsNativeAdLoadedOnMainScreen(),
+  isEnabled: (remote) => remote.isShowNativeAdOnMainScreen,
+};
+
 export interface NativeAdMainScreenWidgetProps {
-  /** False never shows an ad, whatever the ads state. */
+  /** False requests the ad but never shows it. */
   readonly isEnabled: boolean;
 }
 
-/**
- * The main page's native-ad placement. No native ad can be loaded yet (the ad networks are not
- * wired to native placements), so the slot takes no room and shows nothing, enabled or not.
- */
+/** The main page's native ad, refreshed by the page's leave and return hooks. */
 export function NativeAdMainScreenWidget({ isEnabled }: NativeAdMainScreenWidgetProps) {
-  return (
-    <div data-native-ad="main_screen" data-enabled={String(isEnabled)} style={{ width: '100%', height: 0 }} />
-  );
+  return <BaseNativeAdWidget placement={mainScreen} isVisible={isEnabled} />;
 }

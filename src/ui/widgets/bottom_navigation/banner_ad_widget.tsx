@@ -1,5 +1,7 @@
 import type { CubitStateNotesBottomState } from '../../../bloc/notes_bottom_state/cubit_notes_bottom_state';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { AdsModule } from '../../../features/modules/ads/ads_module';
+import { GlobalParameters } from '../../../parameters/global_parameters';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { useThemeMode } from '../use_theme_mode';
 
@@ -7,8 +9,8 @@ const opaqueOrClear = (argb: number, opaque: boolean) =>
   (opaque ? argb | 0xff000000 : argb & 0x00ffffff) >>> 0;
 
 /**
- * The main screen's banner area under the tab bar, in the colour of what lies above it. No banner
- * placement is wired to an ad network yet, so it stays an empty full-width box.
+ * The main screen's banner area under the tab bar, in the colour of what lies above it. Whether a
+ * banner shows is decided at each build of the bar; ad states in between do not redraw it.
  */
 export function BannerAdWidget({
   notesBottomState,
@@ -19,5 +21,14 @@ export function BannerAdWidget({
   const color = notesBottomState.isShowing
     ? palette.bgOverlay
     : opaqueOrClear(palette.commonBG, UtilsUi.isUsingThemeBackground());
-  return <div data-banner-ad="empty" style={{ width: '100%', backgroundColor: cssColor(color) }} />;
+  const context = GlobalParameters.contextGlobal;
+  const isShowing = AdsModule.isShowingBannerAd(context);
+  return (
+    <div
+      data-banner-slot={isShowing ? 'banner' : 'empty'}
+      style={{ width: '100%', backgroundColor: cssColor(color) }}
+    >
+      {isShowing && AdsModule.createBannerAd(context)}
+    </div>
+  );
 }

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { useAppHolders } from '../../../app/app';
+import { type CubitAds, type CubitStateAds, sameMoment } from '../../../bloc/ads/cubit_ads';
+import { AdsModule } from '../../../features/modules/ads/ads_module';
+import { RemoteConfigModule } from '../../../features/modules/remote_config/remote_config_module';
+import { AppAdsParameters } from '../../../parameters/app_ads_parameters';
+import { GlobalParameters } from '../../../parameters/global_parameters';
+import { clock } from '../../../support/clock';
+import { logger } from '../../../support/logger';
+import { serviceLocator } from '../../../support/service_registry';
+import { useCubit } from '../../../support/use_cubit';
+
+/** What tells one native placement apart from the other. */
+export interface NativeAdPlacement {
+  readonly name: string;
+  isLoaded(state: CubitStateAds): boolean;
+  refreshDate(state: CubitStateAds): Date | undefined;
+  /** The placement's remote switch. */
+  isEnabled(remote: RemoteConfigModule): boolean;
+  setRefreshDate(cubit: CubitAds, date: Date): void;
+  setLoaded(cubit: CubitAds): void;
+}
+
+export interface BaseNativeAdWidgetProps {
+  readonly placement: NativeAdPlacement;
+  /** False requests the ad but never shows it. */
+  readonly isVisible?: boolean;
+}
+
+/**
+ * A native ad slot: while its ad is not loaded it first notes when it started a load, then asks
+ * for the ad, and shows it once loaded; a failed load leaves it empty until its next build.
+ */
+export function BaseNativeAdWidget({ placement, isVisible }: BaseNativeAdWidgetProps) {
+  const { cubitAds } = useAppHolders();
+  const state = useCubit(
+    cubitAds,
+    (previous, next) =>
+      !sameMoment(placement.refreshDate(previous), placement.refreshDate(next)) ||
+      placement.isLoaded(previous) !== placement.isLoaded(next),
+  );
+  const isShowing = isVisible !== false && placement.isLoaded(state);
+  const isLoaded = placement.isLoaded(state);
+  const refreshDate = placement.refreshDate(state);
+
+  // Every build without a loaded ad tries again, so a manager that started late is still used.
+  useEffect(() => {
+    if (isLoaded) return;
+    if (refreshDate === undefined) {
+      placement.setRefreshDate(cubitAds, clock.now());
+      return;
+    }
+    const context = GlobalParameters.contextGlobal;
+    // Before the ad manager has started there is nothing to ask, nor a switch to read.
+    if (!AdsModule.isShowingNativeAdResult(context, true)) return;
+    AdsModule.loadNativeAd(
+      context,
+      () => placement.setLoaded(cubitAds),
+      placement.isEnabled(serviceLocator.get(RemoteConfigModule)),
+      AppAdsParameters.nativeAdIdYandex,
+    ).catch((e: unknown) => logger.warn(`native ad of ${placement.name} not loaded`, e));
+  });
+
+  return (
+    <div
+      data-native-ad={placement.name}
+      data-showing={String(isShowing)}
+      style={{ width: '100%', overflow: 'hidden', transition: 'height 300ms' }}
+    >
+      {isShowing && (
+        <div style={{ paddingTop: 32 }}>
+          {AdsModule.getNativeAdWidget(
+            AppAdsParameters.nativeAdIdYandex,
+            AdsModule.isYandex() ? 342 : Math.trunc(window.innerHeight / 5),
+            Math.trunc(window.innerWidth),
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
