@@ -59,6 +59,8 @@ export class Profile {
     if (!isFirstLaunch) {
       // Only where nothing is stored yet, so what the test or an earlier launch stored stays.
       await context.addInitScript((entries) => {
+        // The app's own page only: a sandboxed frame inside it (the in-app web page) has no storage.
+        if (window !== window.top) return;
         if (localStorage.getItem('CapacitorStorage.is_first_launch') !== null) return;
         for (const [key, value] of Object.entries(entries)) {
           if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
