@@ -6,7 +6,8 @@ const march20 = new Date('2026-03-20T10:00:00+01:00');
 const viewport = { width: 390, height: 844 };
 let profile: Profile | undefined;
 
-afterEach(() => {
+afterEach(async () => {
+  await profile?.close();
   profile?.dispose();
   profile = undefined;
 });

@@ -41,6 +41,7 @@ const pastFirstLaunch: Readonly<Record<string, string>> = {
  */
 export class Profile {
   readonly dir = mkdtempSync(join(tmpdir(), 'velora-e2e-'));
+  private readonly contexts = new Set<BrowserContext>();
 
   async open(
     options: BrowserContextOptions = {},
@@ -56,6 +57,8 @@ export class Profile {
       locale: 'en-US',
       ...options,
     });
+    this.contexts.add(context);
+    context.on('close', () => this.contexts.delete(context));
     if (!isFirstLaunch) {
       // Only where nothing is stored yet, so what the test or an earlier launch stored stays.
       await context.addInitScript((entries) => {
@@ -71,7 +74,13 @@ export class Profile {
     return { context, page };
   }
 
+  /** Closes whatever browser still runs on the profile, so its folder can go. */
+  async close(): Promise<void> {
+    await Promise.all([...this.contexts].map((c) => c.close().catch(() => undefined)));
+  }
+
+  /** Removes the folder; a browser still writing into it gets a few moments to finish. */
   dispose() {
-    rmSync(this.dir, { recursive: true, force: true });
+    rmSync(this.dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
