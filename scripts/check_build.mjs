@@ -12,6 +12,8 @@ const markers = [
   '__e2eBiometricOverride',
   '__e2eInjectedDevice',
   '__velora_e2e_fake_sign_in__',
+  // The debug menu wipes data and removes the PIN unasked.
+  'data-velora-debug-screen',
 ];
 const hits = [];
 function walk(dir) {

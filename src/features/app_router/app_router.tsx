@@ -8,6 +8,7 @@ import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_ba
 import { AppRoute } from '../../ui/navigation/app_route';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { aboutRoute } from '../../ui/screens/about/about_route';
+import { debugRoute } from '../../ui/screens/debug/debug_route';
 import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { HomeScreen } from '../../ui/screens/home/home_screen';
@@ -110,6 +111,10 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.reminders, remindersRoute],
   [AppRouteNames.about, aboutRoute],
   [AppRouteNames.news, newsRoute],
+  // The debug menu wipes data and removes the PIN unasked: the production build holds none of it.
+  ...(import.meta.env.MODE === 'production'
+    ? []
+    : [[AppRouteNames.debugScreen, debugRoute] as [string, RouteRow]]),
 ]);
 
 export class AppRouter {
