@@ -68,7 +68,7 @@ const localeNames = [
 ] as const;
 
 /** "en_GB", "ru": the text form the menu lists its languages by. */
-export function localeName(locale: AppLocale): string {
+function localeName(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
