@@ -13,6 +13,8 @@ const markers = [
   '__e2eInjectedDevice',
   '__velora_e2e_fake_sign_in__',
   '__velora_e2e_ad_host__',
+  // The debug menu wipes data and removes the PIN unasked.
+  'data-velora-debug-screen',
 ];
 const hits = [];
 function walk(dir) {

@@ -26,16 +26,14 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
     return this.serviceInstance;
   }
 
-  async init(prefs: Prefs, options: { isInstant?: boolean } = {}): Promise<void> {
+  async init(prefs: Prefs, options: { isInstant?: boolean } = {}): Promise<boolean> {
     const isInstant = options.isInstant ?? false;
     const stored = this.prefsGetRemoteConfigDefaults(prefs);
     await this.service.setDefaults({ ...this.defaults, ...stored });
     const fetching = this.fetchAndStore(prefs, isInstant, stored === undefined);
-    if (stored === undefined || isInstant) {
-      await fetching;
-      return;
-    }
+    if (stored === undefined || isInstant) return fetching;
     fetching.catch((e: unknown) => logger.error('remote configuration: background fetch failed', e));
+    return true;
   }
 
   setDefaults(defaults: Readonly<RemoteConfigDefaults>): void {
@@ -76,7 +74,8 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
     return this.serviceInstance?.getValue(key);
   }
 
-  private async fetchAndStore(prefs: Prefs, isInstant: boolean, hadNoCopy: boolean): Promise<void> {
+  /** False when the fetch failed; a fetch that found nothing new has succeeded. */
+  private async fetchAndStore(prefs: Prefs, isInstant: boolean, hadNoCopy: boolean): Promise<boolean> {
     await this.service.setConfigSettings({
       fetchTimeoutMs,
       minimumFetchIntervalMs: isInstant ? 0 : minimumFetchIntervalMs,
@@ -86,13 +85,14 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
       activated = await this.service.fetchAndActivate();
     } catch (e) {
       logger.warn('remote configuration: fetch and activate failed', e);
-      return;
+      return false;
     }
-    if (!activated && !hadNoCopy) return;
+    if (!activated && !hadNoCopy) return true;
     try {
       await this.prefsSaveRemoteConfigDefaults(prefs, this.service.getAll());
     } catch (e) {
       logger.error('remote configuration: the stored copy could not be written', e);
     }
+    return true;
   }
 }

@@ -5,7 +5,8 @@ export type RemoteConfigDefaults = Record<string, RemoteConfigDefaultValue>;
 
 /** The back-end of the remote-configuration library. */
 export interface IRemoteConfig {
-  init(prefs: Prefs, options?: { isInstant?: boolean }): Promise<void>;
+  /** Completes with false only when a fetch it waited for failed (a failure is absorbed, never thrown). */
+  init(prefs: Prefs, options?: { isInstant?: boolean }): Promise<boolean>;
   setDefaults(defaults: Readonly<RemoteConfigDefaults>): void;
   getDefaults(): RemoteConfigDefaults;
   prefsGetRemoteConfigDefaults(prefs: Prefs): Record<string, string> | undefined;

@@ -25,7 +25,9 @@ export class RemoteConfigFake extends RemoteConfigModule {
     return fake;
   }
 
-  override async init(): Promise<void> {}
+  override async init(): Promise<boolean> {
+    return true;
+  }
 
   private num(key: string): number {
     return Number(this.values[key]);

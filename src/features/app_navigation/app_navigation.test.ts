@@ -147,6 +147,7 @@ describe('screen flags', () => {
       'isOnAccountSettingsScreen',
     ],
     ['reminders', () => AppNavigation.navigateToRemindersScreen(app.context), 'isOnRemindersScreen'],
+    ['debug', () => AppNavigation.navigateToDebugScreen(app.context), 'isOnDebugScreen'],
     ['text note', () => AppNavigation.navigateToEditTextNoteScreen(app.context, note()), 'isOnEditScreen'],
     [
       'pin setting',

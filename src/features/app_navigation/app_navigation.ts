@@ -168,6 +168,16 @@ export class AppNavigation {
     }
   }
 
+  /** On return the stored theme mode is applied again: the debug menu may have changed it. */
+  static async navigateToDebugScreen(context: GlobalContext): Promise<void> {
+    await withFlag(
+      context,
+      (h, v) => h.setIsOnDebugScreen(v),
+      () => AppNavigation.navigate(AppRouteNames.debugScreen),
+    );
+    await UtilsNavigation.doOnReturnFromAboutScreen();
+  }
+
   static async navigateToAccountSettingsScreen(context: GlobalContext): Promise<void> {
     await withFlag(
       context,

@@ -12,6 +12,7 @@ export class AppRouteNames {
   static readonly accountSettings = '/home/account_settings';
   static readonly reminders = '/home/reminders_screen';
   static readonly news = '/home/news_screen';
+  static readonly debugScreen = '/home/debug_screen';
   static readonly login = '/home/login';
   static readonly appealToLogin = '/appeal_to_login_screen';
   static readonly pinCodeSetting = pinCodeSetting;

@@ -45,7 +45,8 @@ export abstract class RemoteConfigModule {
     [k.appealToLoginDaysCount]: 30,
   });
 
-  abstract init(prefs: Prefs, options?: { isInstant?: boolean }): Promise<void>;
+  /** Completes with false only when a fetch it waited for failed. */
+  abstract init(prefs: Prefs, options?: { isInstant?: boolean }): Promise<boolean>;
 
   abstract get newsVersion(): number;
   abstract get localesForYandexAds(): string;

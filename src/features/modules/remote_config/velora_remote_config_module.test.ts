@@ -31,7 +31,7 @@ function fakeServer() {
   };
 }
 
-async function started(promise: Promise<void>): Promise<() => boolean> {
+async function started(promise: Promise<unknown>): Promise<() => boolean> {
   let done = false;
   promise.then(() => {
     done = true;
@@ -150,6 +150,20 @@ describe('VeloraRemoteConfigModule', () => {
     server.respond({ news_version: 7 });
     await settle();
     expect([forced(), m.newsVersion]).toEqual([true, 7]);
+  });
+
+  it.each([
+    ['a failed fetch', (s: ReturnType<typeof fakeServer>) => s.fail(), false],
+    ['a fetch with nothing new', (s: ReturnType<typeof fakeServer>) => s.respond({}), true],
+    ['a fetch with a new value', (s: ReturnType<typeof fakeServer>) => s.respond({ news_version: 3 }), true],
+  ])('the forced update answers whether it succeeded: %s', async (_n, answer, expected) => {
+    const { prefs } = await openMemoryPrefs();
+    await prefs.setString(storedKey, '{}');
+    const server = fakeServer();
+    const result = server.module().init(prefs, { isInstant: true });
+    await settle();
+    answer(server);
+    expect(await result).toBe(expected);
   });
 
   it.each([

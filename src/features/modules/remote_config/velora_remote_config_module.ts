@@ -19,7 +19,7 @@ export class VeloraRemoteConfigModule extends RemoteConfigModule {
     this.remoteConfig.setDefaults(this.defaults);
   }
 
-  init(prefs: Prefs, options: { isInstant?: boolean } = {}): Promise<void> {
+  init(prefs: Prefs, options: { isInstant?: boolean } = {}): Promise<boolean> {
     return this.remoteConfig.init(prefs, options);
   }
 

@@ -25,7 +25,11 @@ function tiles(hasRoute: (name: string) => boolean): Tile[] {
   const icon = AppAssets.appIcon;
   const all: (Tile | false | undefined)[] = [
     hasRoute(AppRouteNames.reminders) && { key: 'reminders', view: <RemindersTileButton /> },
-    hasRoute(AppRouteNames.settings) && { key: 'settings', view: <SettingsTileButton /> },
+    // Until the settings screen lands, builds with the debug menu show the tile for its hidden hold.
+    (hasRoute(AppRouteNames.settings) || hasRoute(AppRouteNames.debugScreen)) && {
+      key: 'settings',
+      view: <SettingsTileButton />,
+    },
     { key: 'contact-us', view: <FeedbackTileButton /> },
     { key: 'rate', view: <RateAppTileButton /> },
     icon && { key: 'share', view: <ShareWithFriendsTileButton icon={icon} /> },
