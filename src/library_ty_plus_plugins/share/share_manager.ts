@@ -1,5 +1,6 @@
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
+import { bytesToBase64 } from './base64';
 
 /** The translated parts of the recommendation, with the app's name and short link. */
 export interface ShareTexts {
@@ -18,16 +19,8 @@ export interface ShareClient {
 
 export const shareIconFileName = 'shareIcon.png';
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function isCancel(error: unknown): boolean {
+/** The user dismissing the share sheet, which is no failure. */
+export function isShareCancel(error: unknown): boolean {
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
   return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
 }
@@ -57,7 +50,7 @@ export class ShareManager {
     texts: ShareTexts,
     client: ShareClient = capacitorShareClient,
   ): Promise<void> {
-    const uri = await client.writePrivateFile(shareIconFileName, toBase64(imageBytes));
+    const uri = await client.writePrivateFile(shareIconFileName, bytesToBase64(imageBytes));
     try {
       await client.share({
         title: texts.title,
@@ -66,7 +59,7 @@ export class ShareManager {
         dialogTitle: texts.title,
       });
     } catch (e) {
-      if (!isCancel(e)) throw e;
+      if (!isShareCancel(e)) throw e;
       logger.info('share sheet dismissed');
     }
   }
