@@ -1,6 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 import { bytesToBase64 } from './base64';
+import { fileOf, isShareCancel, readFileBytes, webShareFiles } from './share_module';
 
 /** The translated parts of the recommendation, with the app's name and short link. */
 export interface ShareTexts {
@@ -19,12 +21,6 @@ export interface ShareClient {
 
 export const shareIconFileName = 'shareIcon.png';
 
-/** The user dismissing the share sheet, which is no failure. */
-export function isShareCancel(error: unknown): boolean {
-  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
-}
-
 const capacitorShareClient: ShareClient = {
   async writePrivateFile(path, base64) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
@@ -32,6 +28,11 @@ const capacitorShareClient: ShareClient = {
     return (await Filesystem.writeFile({ path, data: base64, directory: Directory.Data })).uri;
   },
   async share(options) {
+    if (!Capacitor.isNativePlatform()) {
+      // The browser's share sheet takes the picture itself, where it can share files at all.
+      const files = [fileOf(shareIconFileName, await readFileBytes(shareIconFileName, 'data'))];
+      if (await webShareFiles(navigator, { files, text: options.text, title: options.title })) return;
+    }
     const { Share } = await import('@capacitor/share');
     await Share.share(options);
   },

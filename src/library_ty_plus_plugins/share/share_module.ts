@@ -1,7 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../../support/logger';
 import { base64ToBytes } from './base64';
-import { isShareCancel } from './share_manager';
+
+/** The user dismissing the share sheet, which is no failure. */
+export function isShareCancel(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
+}
 
 /** What the browser offers for sharing files: the Web Share API, where it has one. */
 export interface WebShareTarget {
@@ -29,6 +34,30 @@ function mediaTypeOf(name: string): string {
   return mediaTypes[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 }
 
+/** The file of those bytes, named and typed by its name. */
+export function fileOf(name: string, bytes: Uint8Array): File {
+  return new File([bytes as BlobPart], name, { type: mediaTypeOf(name) });
+}
+
+/**
+ * Shares the files through the Web Share API; false when the browser cannot share them or refuses
+ * to (a dismissed sheet is raised as the cancel it is).
+ */
+export async function webShareFiles(
+  web: WebShareTarget,
+  data: { files: File[]; text?: string; title?: string },
+): Promise<boolean> {
+  if (!web.share || !web.canShare?.(data)) return false;
+  try {
+    await web.share(data);
+    return true;
+  } catch (e) {
+    if (isShareCancel(e)) throw e;
+    logger.warn('the browser refused to share the files', e);
+    return false;
+  }
+}
+
 /** Long enough for the browser to have taken the file, short enough not to keep it for the session. */
 const downloadUrlLifetimeMs = 60_000;
 
@@ -44,6 +73,14 @@ function downloadFile(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), downloadUrlLifetimeMs);
 }
 
+/** The bytes of a file of the app's cache or private data folder. */
+export async function readFileBytes(path: string, folder: 'cache' | 'data'): Promise<Uint8Array> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem');
+  const directory = folder === 'cache' ? Directory.Cache : Directory.Data;
+  const { data } = await Filesystem.readFile({ path, directory });
+  return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+}
+
 const capacitorFileShareHost: FileShareHost = {
   get isNative() {
     return Capacitor.isNativePlatform();
@@ -56,11 +93,7 @@ const capacitorFileShareHost: FileShareHost = {
     const { Share } = await import('@capacitor/share');
     await Share.share({ files: [uri] });
   },
-  async readBytes(path) {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const { data } = await Filesystem.readFile({ path, directory: Directory.Cache });
-    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
-  },
+  readBytes: (path) => readFileBytes(path, 'cache'),
   get web() {
     return navigator;
   },
@@ -79,20 +112,8 @@ export class ShareModule {
         await host.shareNative(await host.uriOf(path));
         return;
       }
-      const name = path.split('/').pop() ?? path;
-      const bytes = await host.readBytes(path);
-      const file = new File([bytes as BlobPart], name, { type: mediaTypeOf(name) });
-      const data: ShareData = { files: [file] };
-      if (host.web.share && host.web.canShare?.(data)) {
-        try {
-          await host.web.share(data);
-          return;
-        } catch (e) {
-          if (isShareCancel(e)) throw e;
-          logger.warn('the browser refused to share the file; it is downloaded instead', e);
-        }
-      }
-      host.download(file);
+      const file = fileOf(path.split('/').pop() ?? path, await host.readBytes(path));
+      if (!(await webShareFiles(host.web, { files: [file] }))) host.download(file);
     } catch (e) {
       if (!isShareCancel(e)) throw e;
       logger.info('share sheet dismissed');
