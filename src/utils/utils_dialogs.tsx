@@ -7,6 +7,7 @@ import { AppTranslator } from '../features/localization/app_translator';
 import { useAppLocalizations } from '../features/localization/localizations_provider';
 import { useAppTranslator } from '../features/localization/use_app_translator';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
+import { AppTranslations as CommonTranslations } from '../library_common_translated_phrases/localization/app_translations';
 import { AppFonts, textStyleCss } from '../parameters/app_fonts';
 import { ThemeMode } from '../support/theme_mode';
 import {
@@ -307,6 +308,11 @@ export class UtilsDialogs {
     return UtilsDialogs._showBaseDialog(<LogInErrorDialogContentWidget />, context, {
       barrierDismissible: false,
     });
+  }
+
+  /** The spreadsheet export could not be written. */
+  static showExcelExportErrorToast(context: DialogContext & TranslationsContext): SnackBarHandle {
+    return UtilsDialogs._showToast(context, CommonTranslations.of(context).text('common_error_screen_load'));
   }
 
   /** Tells the user that no e-mail can be composed on this device. */

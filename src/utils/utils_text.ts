@@ -10,7 +10,7 @@ import type { TranslationsContext } from '../library_app_translations/translatio
 import { AppTranslations as CommonTranslations } from '../library_common_translated_phrases/localization/app_translations';
 import { DatePatternFormatter } from '../library_components/date_pattern_formatter';
 import { SystemLocale } from '../library_components/system_locale';
-import type { AppLocale } from '../support/app_locale';
+import { AppLocale } from '../support/app_locale';
 import { clock } from '../support/clock';
 import { serviceLocator } from '../support/service_registry';
 import { UtilsDateTime } from './utils_date_time';
@@ -107,6 +107,19 @@ export class UtilsText {
   static getFormattedTime(dateTime: Date, locale: AppLocale): string {
     const pattern = systemPattern((l) => l.timeFormat) ?? DatePatternFormatter.skeleton('en-US', 'Hm');
     return UtilsTextPattern.format(pattern, locale, dateTime);
+  }
+
+  /**
+   * "ty-velora-<date>-<time>" of the present moment, formatted in en_US by the device's patterns,
+   * with every ".", "/" and "-" of both made "_" so the name keeps its own separators.
+   */
+  static getExcelFileName(): string {
+    const enUs = AppLocale.parse('en_US');
+    const now = clock.now();
+    const clean = (text: string) => text.replace(/[./-]/g, '_');
+    const date = clean(UtilsText.getFormattedDate(now, enUs));
+    const time = clean(UtilsText.getFormattedTime(now, enUs));
+    return `ty-velora-${date}-${time}`;
   }
 
   /** The time pickers' pattern: the locale's 24-hour one when the platform asks for it, else "h:mm a". */

@@ -1,5 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
+import { bytesToBase64 } from './base64';
+import { fileOf, isShareCancel, readFileBytes, webShareFiles } from './share_module';
 
 /** The translated parts of the recommendation, with the app's name and short link. */
 export interface ShareTexts {
@@ -18,20 +21,6 @@ export interface ShareClient {
 
 export const shareIconFileName = 'shareIcon.png';
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function isCancel(error: unknown): boolean {
-  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
-}
-
 const capacitorShareClient: ShareClient = {
   async writePrivateFile(path, base64) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
@@ -39,6 +28,11 @@ const capacitorShareClient: ShareClient = {
     return (await Filesystem.writeFile({ path, data: base64, directory: Directory.Data })).uri;
   },
   async share(options) {
+    if (!Capacitor.isNativePlatform()) {
+      // The browser's share sheet takes the picture itself, where it can share files at all.
+      const files = [fileOf(shareIconFileName, await readFileBytes(shareIconFileName, 'data'))];
+      if (await webShareFiles(navigator, { files, text: options.text, title: options.title })) return;
+    }
     const { Share } = await import('@capacitor/share');
     await Share.share(options);
   },
@@ -57,7 +51,7 @@ export class ShareManager {
     texts: ShareTexts,
     client: ShareClient = capacitorShareClient,
   ): Promise<void> {
-    const uri = await client.writePrivateFile(shareIconFileName, toBase64(imageBytes));
+    const uri = await client.writePrivateFile(shareIconFileName, bytesToBase64(imageBytes));
     try {
       await client.share({
         title: texts.title,
@@ -66,7 +60,7 @@ export class ShareManager {
         dialogTitle: texts.title,
       });
     } catch (e) {
-      if (!isCancel(e)) throw e;
+      if (!isShareCancel(e)) throw e;
       logger.info('share sheet dismissed');
     }
   }
