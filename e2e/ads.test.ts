@@ -84,9 +84,14 @@ describe('ads on the fake network', () => {
     const page = await openApp();
     const placeholder = page.locator('[data-banner-slot="banner"] [data-ad-placeholder]');
     await placeholder.waitFor({ timeout: 15000 });
-    const bar = await page.locator('[data-tab="calendar"]').boundingBox();
-    const banner = await placeholder.boundingBox();
-    expect(banner && bar && banner.y >= bar.y + bar.height && banner.height > 0).toBe(true);
+    // The banner's box arrives with its first load; it lies under the bar once laid out.
+    await expect
+      .poll(async () => {
+        const bar = await page.locator('[data-tab="calendar"]').boundingBox();
+        const banner = await placeholder.boundingBox();
+        return banner !== null && bar !== null && banner.y >= bar.y + bar.height && banner.height > 0;
+      })
+      .toBe(true);
     const shownFirst = await placeholder.getAttribute('data-ad-placeholder');
     const logLength = (await adLog(page)).length;
     await setHidden(page, true);
