@@ -51,6 +51,11 @@ export const readPrefs = (page: Page) =>
 export async function setPin(page: Page) {
   await screen(page, 'home').waitFor({ timeout: 15000 });
   await page.locator('[data-open="new"]').click();
+  await enterNewPin(page);
+}
+
+/** On the new-PIN screen, however it was opened: the same PIN and answer as `setPin`. */
+export async function enterNewPin(page: Page) {
   await screen(page, 'pin_code_new').waitFor();
   await type(page, '0123');
   await expect.poll(() => header(page).textContent()).toBe('Re-enter the PIN code');

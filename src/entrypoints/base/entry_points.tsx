@@ -5,9 +5,11 @@ import { AppRoot } from '../../app/app_root';
 import { AppStateHolders } from '../../app/app_state_holders';
 import type { AppConfig } from '../../features/app_config/app_config';
 import { AppInitializer } from '../../features/app_initializer/app_initializer';
+import { AppNavigation } from '../../features/app_navigation/app_navigation';
 import { AppLocalizations } from '../../features/localization/app_localizations';
 import { PrefsModule } from '../../features/modules/prefs/prefs_module';
 import { logger } from '../../support/logger';
+import { UtilsArgumentSettings } from '../../ui/screens/settings/utils_argument_settings';
 import { renderAppErrorView } from './app_error_view';
 import { renderAppView } from './app_view';
 import { StartErrorView } from './start_error_view';
@@ -27,6 +29,7 @@ export class EntryPoints {
    */
   static mainEntryPoint(config: AppConfig, container: HTMLElement): void {
     AppInitializer.initOnMain(config);
+    AppNavigation.argumentBuilders.settings = UtilsArgumentSettings.getSettingsScreenArgument;
     const reactRoot = createRoot(container);
     const holders = new AppStateHolders();
     // The first view's texts are fetched beside the preference store's opening, not after it, into

@@ -5,6 +5,12 @@ import { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
 import { CubitReminders } from '../../bloc/reminders/cubit_reminders';
 import { CubitSync } from '../../bloc/sync/cubit_sync';
 import { CubitThemeBackground } from '../../bloc/theme_background/cubit_theme_background';
+import { BaseSettingTileObject } from '../../library_settings/model/setting_objects';
+import type {
+  SettingsScreenArgument,
+  SettingsScreenOptionsArgument,
+} from '../../library_settings/model/settings_screen_argument';
+import { SettingsRouteNames } from '../../library_settings/navigation_utils';
 import { AppRoute } from '../../ui/navigation/app_route';
 import { lazyScreen } from '../../ui/navigation/lazy_screen';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
@@ -21,11 +27,17 @@ import { RemovePinCodeScreen } from '../../ui/screens/pin_code/remove_pin_code_s
 import { remindersRoute } from '../../ui/screens/reminders/reminders_route';
 import { NewSecretQuestionScreen } from '../../ui/screens/secret_question/new_secret_question_screen';
 import { SecretQuestionScreen } from '../../ui/screens/secret_question/secret_question_screen';
+import {
+  appSettingsScreenRoute,
+  pinCodeSettingRoute,
+  settingsScreenOptionsRoute,
+} from '../../ui/screens/settings/settings_library_routes';
 import { SplashScreen } from '../../ui/screens/splash/splash_screen';
 import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_preview/theme_background_preview_route';
 import { tutorialRoutes } from '../../ui/screens/tutorial/tutorial_routes';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
 import { AppRouteNames } from '../app_navigation/app_route_names';
+import { PrefsModule } from '../modules/prefs/prefs_module';
 
 /** The root's context as the route table sees it: the app-wide holders. */
 export interface AppRouterContext extends ScreenKeyContext {
@@ -54,6 +66,22 @@ function argumentList(argument: unknown, length: number): readonly unknown[] {
 function argumentOf<T>(value: unknown, type: abstract new (...args: never[]) => T): T {
   if (!(value instanceof type)) throw new TypeError(`The route argument must be a ${type.name}`);
   return value;
+}
+
+function settingsArgumentOf(value: unknown): SettingsScreenArgument {
+  const argument = value as Partial<SettingsScreenArgument> | undefined;
+  if (!Array.isArray(argument?.additionalSettings) || !Array.isArray(argument.themes)) {
+    throw new TypeError('The route argument must be a SettingsScreenArgument');
+  }
+  return argument as SettingsScreenArgument;
+}
+
+function settingsOptionsArgumentOf(value: unknown): SettingsScreenOptionsArgument {
+  const argument = value as Partial<SettingsScreenOptionsArgument> | undefined;
+  if (!(argument?.tile instanceof BaseSettingTileObject)) {
+    throw new TypeError('The route argument must be a SettingsScreenOptionsArgument');
+  }
+  return argument as SettingsScreenOptionsArgument;
 }
 
 /** A plain page whose screen is made once, with the route. */
@@ -123,6 +151,15 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ...(import.meta.env.MODE === 'production'
     ? []
     : [[AppRouteNames.debugScreen, debugRoute] as [string, RouteRow]]),
+  [
+    AppRouteNames.settings,
+    (_c, argument) => appSettingsScreenRoute(settingsArgumentOf(argument), PrefsModule.prefs()),
+  ],
+  [
+    SettingsRouteNames.settingsScreenOptions,
+    (_c, argument) => settingsScreenOptionsRoute(settingsOptionsArgumentOf(argument), PrefsModule.prefs()),
+  ],
+  [AppRouteNames.pinCodeSetting, pinCodeSettingRoute],
 ]);
 
 export class AppRouter {

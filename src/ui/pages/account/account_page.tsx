@@ -26,7 +26,7 @@ function tiles(hasRoute: (name: string) => boolean): Tile[] {
   const all: (Tile | false | undefined)[] = [
     hasRoute(AppRouteNames.reminders) && { key: 'reminders', view: <RemindersTileButton /> },
     // Until the settings screen lands, builds with the debug menu show the tile for its hidden hold.
-    (hasRoute(AppRouteNames.settings) || hasRoute(AppRouteNames.debugScreen)) && {
+    hasRoute(AppRouteNames.settings) && {
       key: 'settings',
       view: <SettingsTileButton />,
     },

@@ -1,20 +1,38 @@
 import { type ReactNode, useMemo } from 'react';
+import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import type { SettingsScreenOptionsArgument } from '../../../library_settings/model/settings_screen_argument';
+import type { TranslationsContext } from '../../../library_app_translations/translations_context';
+import { commonAppTranslationType } from '../../../library_common_translated_phrases/common_app_translation_type';
+import type {
+  SettingsScreenArgument,
+  SettingsScreenOptionsArgument,
+} from '../../../library_settings/model/settings_screen_argument';
 import type { Prefs } from '../../../library_settings/prefs/prefs';
-import { SettingsScreen, type SettingsScreenModel } from '../../../library_settings/screens/settings_screen';
+import { SettingsScreen, SettingsScreenModel } from '../../../library_settings/screens/settings_screen';
 import { SettingsScreenOptions } from '../../../library_settings/screens/settings_screen_options';
 import {
   type SettingsLibraryContext,
   SettingsLibraryScope,
 } from '../../../library_settings/settings_library_scope';
+import { GlobalParameters } from '../../../parameters/global_parameters';
+import { type ScreenKeyContext, UtilsNavigation } from '../../../utils/utils_navigation';
+import { UtilsTheme } from '../../../utils/utils_theme';
 import { AppRoute } from '../../navigation/app_route';
 import { useAppRoute } from '../../navigation/route_scope';
+import { PinCodeSettingScreen } from './pin_code_setting_screen';
 
 /** Gives the settings library's screens this route's navigator and the app's published language. */
-export function SettingsLibraryHost({ children }: { children: ReactNode }) {
+export function SettingsLibraryHost({
+  children,
+  texts,
+}: {
+  children: ReactNode;
+  /** Takes the host's language as it renders, before the screen under it asks for texts. */
+  texts?: { current?: TranslationsContext };
+}) {
   const { navigator } = useAppRoute();
   const localizations = useAppLocalizations();
+  if (texts) texts.current = localizations;
   const context = useMemo<SettingsLibraryContext>(
     () => ({
       navigator,
@@ -44,4 +62,36 @@ export function settingsScreenOptionsRoute(argument: SettingsScreenOptionsArgume
     </SettingsLibraryHost>
   );
   return AppRoute.page(() => screen);
+}
+
+/**
+ * The app's settings route: the screen with the app's two callbacks. Every refresh of the screen
+ * applies the stored theme and language to the whole app; the app's texts come from the language
+ * the host shows at that moment.
+ */
+export function appSettingsScreenRoute(argument: SettingsScreenArgument, prefs: Prefs): AppRoute {
+  const model = new SettingsScreenModel(argument, prefs);
+  const texts: { current?: TranslationsContext } = {};
+  model.settingsListener = () => {
+    UtilsTheme.setTheme();
+    const locale = prefs.prefsGetCurrentLocale();
+    GlobalParameters.contextGlobal?.holders.cubitApplication.setLocale(locale);
+  };
+  model.translatedStringGetter = (key, type) =>
+    texts.current
+      ? AppTranslator.getStringByKeyForSettings(texts.current, key, type === commonAppTranslationType)
+      : '';
+  const screen = (
+    <SettingsLibraryHost texts={texts}>
+      <SettingsScreen model={model} />
+    </SettingsLibraryHost>
+  );
+  return AppRoute.page(() => screen);
+}
+
+/** The PIN settings, keyed so that setting or removing a PIN, a new theme or language starts it afresh. */
+export function pinCodeSettingRoute(context: ScreenKeyContext): AppRoute {
+  return AppRoute.page(() => (
+    <PinCodeSettingScreen key={UtilsNavigation.getKeyBasedOnThemeWithLocaleAndPinCode(context)} />
+  ));
 }
