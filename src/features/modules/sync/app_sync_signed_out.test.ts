@@ -6,6 +6,8 @@ import { openMemoryDataRepository } from '../../../../test/support/data_memory_d
 import { installGlobalContext } from '../../../../test/support/global_context_fake';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
+import { Period } from '../../../entities/period';
+import { PeriodType } from '../../../entities/period_type';
 import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
 import { DeviceInfo } from '../../../library_ty_plus_plugins/device_info/device_info';
 import type { GlobalContext } from '../../../parameters/global_parameters';
@@ -40,7 +42,12 @@ describe('AppSync on a "need_auth" close', () => {
   it('shows the signed-out dialog once, signs out when it closes and does not reconnect', async () => {
     const { token } = server.issueToken('ann@example.com');
     const auth = AuthPrefsModule.authPrefs();
-    await Promise.all([auth.saveToken(token), auth.saveEmail('ann@example.com')]);
+    await Promise.all([auth.saveToken(token), auth.saveEmail('ann@example.com'), auth.saveUserId('u-ann')]);
+    // Edited while signed in, its upload never made: it stays the account's after the log-out.
+    await data.periodRepository.save(
+      new Period(PeriodType.period, new Date(2026, 2, 10), new Date(2026, 2, 14)),
+      true,
+    );
     const { holders } = installGlobalContext();
     let closeDialog: () => void = () => {};
     const shown: GlobalContext[] = [];
@@ -78,5 +85,6 @@ describe('AppSync on a "need_auth" close', () => {
       undefined,
     ]);
     expect(opened).toBe(1);
+    expect((await data.periodRepository.getAll()).map((p) => p.userId)).toEqual(['u-ann']);
   });
 });
