@@ -88,3 +88,22 @@ describe('AppSync on a "need_auth" close', () => {
     expect((await data.periodRepository.getAll()).map((p) => p.userId)).toEqual(['u-ann']);
   });
 });
+
+describe('AppSync without an account server', () => {
+  it('opens no socket while the build names no account server, with the remote switch on', async () => {
+    const auth = AuthPrefsModule.authPrefs();
+    await auth.saveToken(server.issueToken('ann@example.com').token);
+    let opened = 0;
+    const sync = new AppSync({
+      baseUrl: '',
+      openSocket: (...args) => {
+        opened += 1;
+        return nodeSyncSocket(...args);
+      },
+    });
+    const { holders } = installGlobalContext();
+    await sync.init(holders.cubitSync);
+    await sync.connectSyncService();
+    expect([opened, sync.isSyncEnabled(), holders.cubitSync.syncState]).toEqual([0, true, undefined]);
+  });
+});
