@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, it } from 'vitest';
-import { connectOrigin, contentSecurityPolicy } from './content_security_policy';
+import { connectOrigin, contentSecurityPolicy, socketOrigin } from './content_security_policy';
 
 it.each([
   ['https://config.example.com/app/values.json?v=2', { origin: 'https://config.example.com' }],
@@ -35,6 +35,13 @@ it('allows requests to the named origins only, frames from the help site only, a
     "base-uri 'none'",
     "form-action 'none'",
   ]);
+});
+
+it.each([
+  ['https://accounts.example.com', 'wss://accounts.example.com'],
+  ['http://127.0.0.1:4010', 'ws://127.0.0.1:4010'],
+])('the account server %s is also reached at %s', (origin, socket) => {
+  expect(socketOrigin(origin)).toBe(socket);
 });
 
 it('without a help site no frame may load', () => {

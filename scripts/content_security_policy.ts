@@ -15,7 +15,15 @@ import {
 } from '../src/parameters/site_links.ts';
 
 /** Build settings that name an address the app talks to; each adds its origin to connect-src. */
-export const connectSettings = ['VITE_REMOTE_CONFIG_URL'] as const;
+export const connectSettings = ['VITE_REMOTE_CONFIG_URL', 'VITE_ACCOUNT_SERVER_URL'] as const;
+
+/** The account server is reached over REST and over one WebSocket: both schemes of its host. */
+const withSocketScheme: ReadonlySet<string> = new Set(['VITE_ACCOUNT_SERVER_URL']);
+
+/** The WebSocket origin of an http(s) origin: wss for https, ws for plain http on loopback. */
+export function socketOrigin(origin: string): string {
+  return origin.replace(/^https:/, 'wss:').replace(/^http:/, 'ws:');
+}
 
 /**
  * Sites the in-app web page and the news screen may show, each a build setting with its built-in
@@ -103,6 +111,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
         const value: unknown = config.env[name];
         const { origin, refused } = connectOrigin(typeof value === 'string' ? value : '');
         if (origin) origins.push(origin);
+        if (origin && withSocketScheme.has(name)) origins.push(socketOrigin(origin));
         if (refused) config.logger.warn(`${name} is left out of the page's policy: ${refused}`);
       }
       frameOrigins = [];

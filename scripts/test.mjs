@@ -2,6 +2,7 @@
 // the production build holds no test page, then the end-to-end tests. The last line sums every run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureChromium, ensureNodeModules } from './setup_env.mjs';
 
@@ -60,11 +61,26 @@ try {
   process.exit(1);
 }
 
+// The e2e build is pointed at the account-server double, which the e2e run then starts on this
+// loopback port: a build setting is fixed at build time, so the port is chosen before the build.
+const accountServerPort = await new Promise((resolve, reject) => {
+  const probe = createServer();
+  probe.once('error', reject);
+  probe.listen(0, '127.0.0.1', () => {
+    const { port } = probe.address();
+    probe.close(() => resolve(port));
+  });
+});
+const accountServer = {
+  ACCOUNT_SERVER_PORT: String(accountServerPort),
+  VITE_ACCOUNT_SERVER_URL: `http://127.0.0.1:${accountServerPort}`,
+};
+
 step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['biome', 'check', '.']);
 vitestStep('unit and component tests', [], 'unit.json', { TZ: 'Europe/Berlin' });
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
+step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], accountServer);
 step('production build holds no test page', 'node', ['scripts/check_build.mjs']);
 
 let chromium;
@@ -77,6 +93,7 @@ try {
 if (chromium) {
   vitestStep('end-to-end tests', ['--config', 'vitest.e2e.config.ts'], 'e2e.json', {
     CHROMIUM_PATH: chromium,
+    ...accountServer,
   });
 }
 

@@ -14,7 +14,7 @@ export class JsonSyncData implements SyncData {
     return typeof this.json.done === 'boolean' ? this.json.done : undefined;
   }
 
-  get isEmpty(): boolean {
+  isEmpty(): boolean {
     const hasRows = LISTS.some((k) => Array.isArray(this.json[k]) && (this.json[k] as unknown[]).length > 0);
     return !hasRows && this.json.setting_data === undefined && this.json.user === undefined;
   }

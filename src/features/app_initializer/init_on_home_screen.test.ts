@@ -8,7 +8,8 @@ import { SyncState } from '../../bloc/sync/sync_state';
 import { Period } from '../../entities/period';
 import { PeriodDay } from '../../entities/period_day';
 import { PeriodType } from '../../entities/period_type';
-import { SyncService } from '../../library_auth/sync_service';
+import { SyncService } from '../../library_auth/sync/sync_service';
+import type { VeloraSyncData } from '../../library_auth/sync_payload_velora';
 import { logger } from '../../support/logger';
 import { serviceLocator } from '../../support/service_registry';
 import { DataRepository } from '../data_base/data_repository';
@@ -143,12 +144,13 @@ describe('repeated home starts over the real modules', () => {
     );
     const scheduler = new AppRemindersScheduler(data);
     serviceLocator.registerSingleton(AppRemindersScheduler, scheduler);
-    const connected: SyncService[] = [];
-    const disconnected: SyncService[] = [];
-    vi.spyOn(SyncService.prototype, 'connect').mockImplementation(async function (this: SyncService) {
+    type Service = SyncService<VeloraSyncData>;
+    const connected: Service[] = [];
+    const disconnected: Service[] = [];
+    vi.spyOn(SyncService.prototype, 'connect').mockImplementation(async function (this: Service) {
       connected.push(this);
     });
-    vi.spyOn(SyncService.prototype, 'disconnect').mockImplementation(async function (this: SyncService) {
+    vi.spyOn(SyncService.prototype, 'disconnect').mockImplementation(function (this: Service) {
       disconnected.push(this);
     });
     const { context } = installGlobalContext();

@@ -1,8 +1,10 @@
+import type { SyncIdEntity } from '../../entities/base_entity/sync_id_entity';
 import type { Period } from '../../entities/period';
 import type { SexNote } from '../../entities/sex_note';
 import type { TextNote } from '../../entities/text_note';
 import { BroadcastStreamController } from '../../support/broadcast_stream';
 import { runTogether } from '../../support/run_together';
+import type { SyncLocalDao } from './local/dao/sync_local_dao';
 import type { LocalDaoProvider } from './local/local_dao_provider';
 import type { IdEntityAction } from './repository/id_entity_action';
 import { PeriodRepository } from './repository/period_repository';
@@ -58,22 +60,25 @@ export class DataRepository {
 
   /** Sign-in: rows of other accounts go; publishes nothing. */
   async deleteOldUserData(userId: string): Promise<void> {
-    const p = this.provider;
-    await runTogether([
-      () => p.periodLocalDao.deleteOldUserData(userId),
-      () => p.textNotesLocalDao.deleteOldUserData(userId),
-      () => p.sexNotesLocalDao.deleteOldUserData(userId),
-    ]);
+    await this.onEveryTable((dao) => dao.deleteOldUserData(userId));
   }
 
   /** Sign-in: every live row goes up once; publishes nothing. */
   async setAllIsNeedSync(): Promise<void> {
+    await this.onEveryTable((dao) => dao.setIsNeedSyncToAll());
+  }
+
+  /** Flagged rows without an owner become the signed-in account's; publishes nothing. */
+  async setUserIdToUnownedForSync(userId: string): Promise<void> {
+    await this.onEveryTable((dao) => dao.setUserIdToUnownedForSync(userId));
+  }
+
+  /** The same statement on the three tables, started together. */
+  private async onEveryTable(run: (dao: SyncLocalDao<SyncIdEntity>) => Promise<void>): Promise<void> {
     const p = this.provider;
-    await runTogether([
-      () => p.periodLocalDao.setIsNeedSyncToAll(),
-      () => p.textNotesLocalDao.setIsNeedSyncToAll(),
-      () => p.sexNotesLocalDao.setIsNeedSyncToAll(),
-    ]);
+    await runTogether(
+      [p.periodLocalDao, p.textNotesLocalDao, p.sexNotesLocalDao].map((dao) => () => run(dao)),
+    );
   }
 
   private opened(): Repositories {

@@ -5,6 +5,6 @@
 export interface SyncData {
   readonly syncDate?: string;
   readonly done?: boolean;
-  readonly isEmpty: boolean;
+  isEmpty(): boolean;
   toJson(): Record<string, unknown>;
 }

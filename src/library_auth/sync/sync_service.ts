@@ -114,6 +114,10 @@ export class SyncService<T extends SyncData> {
     if (at >= 0) this.listeners.splice(at, 1);
   }
 
+  get hasStatusListener(): boolean {
+    return this.listeners.length > 0;
+  }
+
   async connect({
     fresh = true,
     overrideUrl,
@@ -226,7 +230,7 @@ export class SyncService<T extends SyncData> {
   private async applyPage(page: T, isDownload: boolean, generation: number): Promise<void> {
     if (generation !== this.generation) return;
     let applied = true;
-    if (!page.isEmpty) {
+    if (!page.isEmpty()) {
       this.cancelChanges();
       try {
         await this.onData(page);
@@ -322,7 +326,7 @@ export class SyncService<T extends SyncData> {
   private async upload(generation: number): Promise<void> {
     if (!this.channel || generation !== this.generation) return;
     const payload = await this.localData();
-    if (generation !== this.generation || payload.isEmpty) return;
+    if (generation !== this.generation || payload.isEmpty()) return;
     this.send(SyncEvents.sync, payload.toJson());
   }
 

@@ -1,17 +1,110 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AccountServer } from '../../../../test/support/account_server/account_server.mjs';
+import { startAccountServerPerFile } from '../../../../test/support/account_server/account_server_per_file';
+import { openMemoryDataRepository } from '../../../../test/support/data_memory_database';
+import { blankRoute } from '../../../../test/support/global_context_fake';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
 import { CubitStateSync, CubitSync } from '../../../bloc/sync/cubit_sync';
 import { SyncState } from '../../../bloc/sync/sync_state';
+import { Period } from '../../../entities/period';
+import { PeriodType } from '../../../entities/period_type';
+import { TextNote } from '../../../entities/text_note';
+import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
+import { VeloraSyncData } from '../../../library_auth/sync_payload_velora';
+import { DeviceInfo } from '../../../library_ty_plus_plugins/device_info/device_info';
+import { clock } from '../../../support/clock';
+import { logger } from '../../../support/logger';
+import { serviceLocator } from '../../../support/service_registry';
+import { NavigatorController } from '../../../ui/navigation/navigator_controller';
+import { DataRepository } from '../../data_base/data_repository';
+import type { SqlDatabase } from '../../data_base/sqlite/sql_database';
 import { AppSync } from './app_sync';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let server: AccountServer;
+startAccountServerPerFile((started) => {
+  server = started;
+});
+
+const headerSources = {
+  deviceInfo: async () => new DeviceInfo('com.tessaly.velora', '1.0.0', 'Pixel', 'Android 14'),
+};
+
+function day(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, m - 1, d);
+  return date;
+}
+
+const STAMP = '2026-03-01 10:00:00';
+/** A period of March 2026, days given as "10-14". */
+function period(id: string, span: string, fields: { isDeleted?: boolean; userId?: string } = {}): Period {
+  const [from, to] = span.split('-');
+  return new Period(PeriodType.period, day(`2026-03-${from}`), day(`2026-03-${to}`), {
+    id,
+    dateCreated: STAMP,
+    dateUpdated: STAMP,
+    dateSynced: '2026-03-01 10:00:01',
+    ...fields,
+  });
+}
+
+interface Phone {
+  data: DataRepository;
+  database: () => SqlDatabase;
+}
+let data: DataRepository;
+let files: Phone['database'];
+// The registry keeps its first entry; the phone it answers for can change within a test.
+let current: DataRepository;
+const asRegistered = new Proxy(
+  {},
+  { get: (_target, key) => Reflect.get(current, key, current) },
+) as DataRepository;
+
+async function openPhone(): Promise<Phone> {
+  const opened = await openMemoryDataRepository();
+  current = opened.data;
+  if (!serviceLocator.isRegistered(DataRepository))
+    serviceLocator.registerSingleton(DataRepository, asRegistered);
+  return opened;
+}
+
+const rawQuery = (at: Phone['database'], sql: string) => at().query(sql);
+
+/** Every period row, deleted ones too, as "id 10-16 live|deleted flagged|-". */
+async function periodRows(at = files): Promise<string[]> {
+  const rows = await rawQuery(
+    at,
+    'SELECT id, start_date, end_date, is_deleted, is_need_sync FROM periods ORDER BY id',
+  );
+  return rows.map(
+    (r) =>
+      `${r.id} ${String(r.start_date).slice(8, 10)}-${String(r.end_date).slice(8, 10)} ${r.is_deleted ? 'deleted' : 'live'} ${r.is_need_sync ? 'flagged' : '-'}`,
+  );
+}
+
+beforeEach(async () => {
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  clock.set(new Date(2026, 2, 20, 9, 0));
+  await openMemoryPrefs();
+  await AuthPrefsModule.init(async () => 'device-1');
+  await RemoteConfigFake.register({ sync_enabled: true });
+  ({ data, database: files } = await openPhone());
+});
+
 afterEach(async () => {
+  clock.set();
+  vi.restoreAllMocks();
+  await data.release();
   await RemoteConfigFake.register();
 });
 
-describe('AppSync', () => {
+describe('AppSync state', () => {
   const holderAt = (state: SyncState | undefined) => {
     const cubit = new CubitSync();
     cubit.setSyncState(state);
@@ -67,7 +160,6 @@ describe('AppSync', () => {
   });
 
   it('after dispose a settings upload request reaches no listener', async () => {
-    await openMemoryPrefs();
     const sync = new AppSync();
     await sync.init(new CubitSync());
     const heard: boolean[] = [];
@@ -76,5 +168,185 @@ describe('AppSync', () => {
     await sync.doSyncSettings();
     await settle();
     expect([heard, sync.settingsChangeStream]).toEqual([[], undefined]);
+  });
+});
+
+describe('AppSync merge of received periods', () => {
+  it.each([
+    ['identical spans', ['b 10-14'], ['a 10-14'], ['a 10-14 live flagged', 'b 10-14 deleted flagged']],
+    ['a shared day', ['b 14-18'], ['a 10-14'], ['a 10-18 live flagged', 'b 14-18 deleted flagged']],
+    [
+      'the received inside the stored',
+      ['a 10-20'],
+      ['b 12-14'],
+      ['a 10-20 live flagged', 'b 12-14 deleted flagged'],
+    ],
+    [
+      'the stored inside the received',
+      ['b 12-14'],
+      ['a 10-20'],
+      ['a 10-20 live flagged', 'b 12-14 deleted flagged'],
+    ],
+    [
+      'the union takes the smaller id',
+      ['a 12-16'],
+      ['x 10-14'],
+      ['a 10-16 live flagged', 'x 10-14 deleted flagged'],
+    ],
+    ['10-14 against 15-18 stays two', ['b 15-18'], ['a 10-14'], ['a 10-14 live -', 'b 15-18 live -']],
+    [
+      'two colliding received in one message',
+      [],
+      ['c 10-14', 'a 13-16'],
+      ['a 10-16 live flagged', 'c 10-14 deleted flagged'],
+    ],
+    ['a stored row the same message deletes', ['b 12-16'], ['b deleted', 'a 10-14'], ['a 10-14 live -']],
+    ['its own stored copy is replaced', ['a 12-16'], ['a 10-14'], ['a 10-14 live -']],
+    [
+      'a received one merging two stored ones',
+      ['b 10-12', 'c 14-16'],
+      ['d 12-14'],
+      ['b 10-16 live flagged', 'c 14-16 deleted flagged', 'd 12-14 deleted flagged'],
+    ],
+  ])('%s', async (_name, stored, received, expected) => {
+    for (const s of stored) {
+      const [id, span] = s.split(' ') as [string, string];
+      await data.periodRepository.save(period(id, span), false);
+    }
+    const incoming = received.map((r) => {
+      const [id, span] = r.split(' ') as [string, string];
+      const copy = span === 'deleted' ? period(id, '01-02', { isDeleted: true }) : period(id, span);
+      copy.dateSynced = '2026-03-01 10:00:02';
+      return copy;
+    });
+    await new AppSync().doOnSyncData(new VeloraSyncData({ periods: incoming }));
+    expect(await periodRows()).toEqual(expected);
+  });
+
+  it('two phones merging the same pair keep the same row', async () => {
+    const first = { data, files };
+    const second = await openPhone();
+    current = first.data;
+    await first.data.periodRepository.save(period('a', '10-14'), false);
+    await new AppSync().doOnSyncData(new VeloraSyncData({ periods: [period('b', '12-16')] }));
+    current = second.data;
+    await second.data.periodRepository.save(period('b', '12-16'), false);
+    await new AppSync().doOnSyncData(new VeloraSyncData({ periods: [period('a', '10-14')] }));
+    const [one, two] = [await periodRows(first.files), await periodRows(second.database)];
+    await second.data.release();
+    expect(one).toEqual(['a 10-16 live flagged', 'b 12-16 deleted flagged']);
+    expect(two).toEqual(one);
+  });
+});
+
+describe('AppSync store rules', () => {
+  const note = (
+    text: string,
+    fields: { dateUpdated?: string; dateSynced?: string; isDeleted?: boolean } = {},
+  ) =>
+    new TextNote(day('2026-03-10'), 'title', text, {
+      id: 'n1',
+      dateCreated: STAMP,
+      dateUpdated: STAMP,
+      ...fields,
+    });
+  const stored = async () =>
+    (await rawQuery(files, 'SELECT text, is_need_sync, date_synced FROM text_notes')).map(
+      (r) => `${r.text} ${r.is_need_sync ? 'flagged' : '-'} ${r.date_synced ?? 'none'}`,
+    );
+
+  it('a copy with the sync date already stored is skipped and the row keeps its upload flag', async () => {
+    await data.textNotesRepository.save(note('mine', { dateSynced: '2026-03-02 08:00:00' }), true);
+    await new AppSync().doOnSyncData(
+      new VeloraSyncData({ textNotes: [note('theirs', { dateSynced: '2026-03-02 08:00:00' })] }),
+    );
+    expect(await stored()).toEqual(['mine flagged 2026-03-02 08:00:00']);
+  });
+
+  it('the answer to an upload does not undo an edit made since; an unchanged row takes it; a deletion still removes', async () => {
+    const sync = new AppSync();
+    clock.set(new Date(2026, 2, 20, 9, 0, 0));
+    await data.textNotesRepository.save(note('first'), true);
+    const upload = await sync._collectLocalData();
+    const sent = upload.textNotes![0]!;
+    clock.set(new Date(2026, 2, 20, 9, 0, 5));
+    await data.textNotesRepository.save(note('second'), true);
+    const echo = () => note('first', { dateUpdated: sent.dateUpdated, dateSynced: '2026-03-20 08:00:01' });
+    await sync.doOnSyncData(new VeloraSyncData({ textNotes: [echo()] }));
+    const afterEdit = await stored();
+
+    await sync._collectLocalData();
+    await sync.doOnSyncData(new VeloraSyncData({ textNotes: [echo()] }));
+    const afterNews = await stored();
+
+    await data.textNotesRepository.save(note('third'), true);
+    await sync.doOnSyncData(new VeloraSyncData({ textNotes: [note('', { isDeleted: true })] }));
+    expect([afterEdit, afterNews, await stored()]).toEqual([
+      ['second flagged none'],
+      // Not the answer to the last upload ("second"): a copy from elsewhere, taken as received.
+      ['first - 2026-03-20 08:00:01'],
+      [],
+    ]);
+  });
+
+  it("flagged rows without an owner go up as the signed-in account's; received rows keep theirs", async () => {
+    const auth = AuthPrefsModule.authPrefs();
+    await Promise.all([auth.saveToken('t'), auth.saveUserId('u-ann')]);
+    await data.periodRepository.save(period('a', '10-14', { userId: undefined }), true);
+    await data.periodRepository.save(period('b', '20-24', { userId: 'u-other' }), true);
+    const upload = await new AppSync()._collectLocalData();
+    const owners = await rawQuery(files, 'SELECT id, user_id FROM periods ORDER BY id');
+    expect(upload.periods?.map((p) => `${p.id} ${p.userId}`)).toEqual(['a u-ann', 'b u-other']);
+    expect(owners).toEqual([
+      { id: 'a', user_id: 'u-ann' },
+      { id: 'b', user_id: 'u-other' },
+    ]);
+  });
+});
+
+describe('AppSync sign-in', () => {
+  const loginScreen = () => {
+    const home = blankRoute();
+    const login = blankRoute();
+    const navigator = new NavigatorController(() => blankRoute(), [home]);
+    navigator.setMounted(true);
+    navigator.push(login).catch(() => undefined);
+    return { navigator, home, login };
+  };
+
+  it("removes only other accounts' rows, flags the rest, stores the account and closes only the login screen", async () => {
+    const { userId } = server.seed('ann@example.com');
+    await data.periodRepository.save(period('mine', '01-03', { userId }), false);
+    await data.periodRepository.save(period('other', '05-07', { userId: 'u-other' }), false);
+    await data.periodRepository.save(period('nobody', '10-12', { userId: undefined }), false);
+    const sync = new AppSync({ baseUrl: server.url, headerSources, isConnected: async () => true });
+    const { navigator, home, login } = loginScreen();
+    const errors: unknown[] = [];
+    const onError = (_c: unknown, text: string | undefined) => errors.push(text);
+    const context = { navigator, route: login };
+    await sync.doOnLogInWithSocial(context, onError, 'google', 'fake-google:ann@example.com');
+    const afterFirst = [...navigator.routes];
+    await sync.doOnLogInWithSocial(context, onError, 'google', 'fake-google:ann@example.com');
+    const auth = AuthPrefsModule.authPrefs();
+    expect(await periodRows()).toEqual(['mine 01-03 live flagged', 'nobody 10-12 live flagged']);
+    expect([auth.getEmail(), auth.getUserId(), auth.isLoggedIn()]).toEqual(['ann@example.com', userId, true]);
+    expect(afterFirst).toEqual([home]);
+    expect(navigator.routes).toEqual([home]);
+    expect(errors).toEqual([]);
+  });
+
+  it("a refused token reports the server's error text and stores nothing", async () => {
+    const sync = new AppSync({ baseUrl: server.url, headerSources, isConnected: async () => true });
+    const { navigator, login } = loginScreen();
+    const errors: unknown[] = [];
+    await sync.doOnLogInWithSocial(
+      { navigator, route: login },
+      (_c, text, name) => errors.push(`${name}: ${text}`),
+      'google',
+      'not-a-token',
+    );
+    expect(errors).toEqual(['google: invalid_token']);
+    expect(AuthPrefsModule.authPrefs().isLoggedIn()).toBe(false);
+    expect(navigator.routes.at(-1)).toBe(login);
   });
 });

@@ -1,23 +1,105 @@
+import type { AppStateHolders } from '../../../app/app_state_holders';
 import { CubitStateSync, type CubitSync } from '../../../bloc/sync/cubit_sync';
 import type { SyncState } from '../../../bloc/sync/sync_state';
+import type { SyncIdEntity } from '../../../entities/base_entity/sync_id_entity';
+import { Period } from '../../../entities/period';
+import { PeriodType } from '../../../entities/period_type';
+import { accountServerBaseUrl } from '../../../library_auth/api/account_server_url';
+import { ApiClient } from '../../../library_auth/api/api_client';
+import { AuthSocial } from '../../../library_auth/api/auth_social';
+import type { ClientHeaderSources } from '../../../library_auth/api/client_headers';
+import { HttpError } from '../../../library_auth/api/http_error';
+import { UtilsAuth } from '../../../library_auth/api/platform_name';
 import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
-import { SyncService } from '../../../library_auth/sync_service';
+import type { IsConnected } from '../../../library_auth/network_state';
+import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
+import { browserSyncSocket } from '../../../library_auth/sync/browser_sync_socket';
+import { SyncService, type SyncTimers } from '../../../library_auth/sync/sync_service';
+import type { SyncSocketFactory } from '../../../library_auth/sync/sync_socket';
+import type { SyncStatus } from '../../../library_auth/sync/sync_status';
+import { SettingData, VeloraSyncData } from '../../../library_auth/sync_payload_velora';
+import { type GlobalContext, GlobalParameters } from '../../../parameters/global_parameters';
 import { AsyncLock } from '../../../support/async_lock';
 import { BroadcastStreamController } from '../../../support/broadcast_stream';
+import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
+import type { AppRoute } from '../../../ui/navigation/app_route';
+import { closeRoute, type RouteCloser } from '../../../ui/navigation/close_route';
+import { UtilsDateTime } from '../../../utils/utils_date_time';
+import { AppPeriodManager } from '../../app_period_manager/app_period_manager';
+import { DataRepository } from '../../data_base/data_repository';
+import { QueryPair } from '../../data_base/local/dao/query_pair';
+import type { BaseSyncRepository } from '../../data_base/repository/base_sync_repository';
 import { PrefsModule } from '../prefs/prefs_module';
+import { AppRemindersScheduler } from '../reminders/app_reminders_scheduler';
 import { RemoteConfigModule } from '../remote_config/remote_config_module';
+import { UtilsSync } from './utils_sync';
+
+/** The login screen's navigator and its own route, so the sign-in closes exactly that screen. */
+export interface SignInContext {
+  readonly navigator: RouteCloser;
+  readonly route: AppRoute;
+}
+
+export type SignInErrorHandler<C> = (context: C, error: string | undefined, serviceName: string) => void;
+
+export interface LogOutContext {
+  readonly holders: Pick<AppStateHolders, 'cubitSync'>;
+}
+
+/** What the module needs to reach the account server; tests give Node's socket and quick timers. */
+export interface AppSyncOptions {
+  baseUrl?: string;
+  openSocket?: SyncSocketFactory;
+  timers?: SyncTimers;
+  isConnected?: IsConnected;
+  headerSources?: ClientHeaderSources;
+  fetch?: typeof fetch;
+  /** Shows the signed-out dialog; settles once it is closed. */
+  showSignedOutDialog?: (context: GlobalContext) => Promise<void>;
+}
+
+export enum SyncDisconnectedReason {
+  noInternetConnection = 'noInternetConnection',
+  serverIsNotReachable = 'serverIsNotReachable',
+}
+
+type Kind = 'periods' | 'textNotes' | 'sexNotes';
+
+const dayText = (d: Date | undefined) => UtilsDateTime.formatCommonDateTime(d) ?? '';
+
+/** Both spans are whole days, ends included: any day in common counts. */
+function sharesADay(a: Period, b: Period): boolean {
+  return dayText(a.startDate) <= dayText(b.endDate) && dayText(a.endDate) >= dayText(b.startDate);
+}
+
+const minId = (ids: readonly string[]) => [...ids].sort()[0]!;
+
+/** What a merge of received periods comes to: what is stored as received, and what goes up again. */
+interface PeriodMerge {
+  received: Period[];
+  flaggedSaves: Period[];
+  flaggedDeletes: Period[];
+}
 
 /** The sync module the rest of the app talks to; it holds the one sync service. */
 export class AppSync {
   private readonly lock = new AsyncLock();
   private settingsChanges: BroadcastStreamController<boolean> | undefined;
-  private syncService: SyncService | undefined;
+  private syncService: SyncService<VeloraSyncData> | undefined;
   private cubitSync: CubitSync | undefined;
+  // The `date_updated` of each row as last uploaded, to tell an echo of that upload from news.
+  private readonly sentVersions: Record<Kind, Map<string, string>> = {
+    periods: new Map(),
+    textNotes: new Map(),
+    sexNotes: new Map(),
+  };
 
-  private readonly onStatus = (state: SyncState): void => {
-    this.cubitSync?.setSyncState(this._getSyncState({ state: new CubitStateSync(state) }));
+  constructor(private readonly options: AppSyncOptions = {}) {}
+
+  private readonly onStatus = (status: SyncStatus): void => {
+    this.cubitSync?.setSyncState(status as unknown as SyncState);
   };
 
   /**
@@ -26,8 +108,32 @@ export class AppSync {
    */
   async init(cubitSync: CubitSync): Promise<void> {
     this.retireEarlierService();
+    const data = serviceLocator.get(DataRepository);
     this.settingsChanges = new BroadcastStreamController<boolean>();
-    this.syncService = new SyncService();
+    const settings = this.settingsChanges;
+    this.syncService = new SyncService<VeloraSyncData>(
+      UtilsAuth.getPlatformName(),
+      AuthPrefsModule.authPrefs(),
+      // No connection without an account server named by the build, whatever the remote switch says.
+      async () => this.isSyncEnabled() && this.baseUrl() !== '',
+      () => [
+        data.periodRepository.stream,
+        data.textNotesRepository.stream,
+        data.sexNotesRepository.stream,
+        settings.stream,
+      ],
+      () => this._collectLocalData(),
+      (payload) => this.doOnSyncData(payload),
+      () => this.onAuthError(),
+      {
+        defaultBaseUrl: this.baseUrl(),
+        fromJson: VeloraSyncData.fromJson,
+        openSocket: this.options.openSocket ?? browserSyncSocket(),
+        isConnected: this.options.isConnected,
+        headerSources: this.options.headerSources,
+        timers: this.options.timers,
+      },
+    );
     this.cubitSync = cubitSync;
     this.syncService.addStatusListener(this.onStatus);
   }
@@ -40,6 +146,26 @@ export class AppSync {
     return AuthPrefsModule.authPrefs().isLoggedIn();
   }
 
+  getAuthEmail(): string {
+    return AuthPrefsModule.authPrefs().getEmail();
+  }
+
+  getLastSyncDateTime(): Date | undefined {
+    return AuthPrefsModule.authPrefs().getLastSyncLocal();
+  }
+
+  isFeaturingGoogleAuth(): boolean {
+    return true;
+  }
+
+  getDisconnectionReason(context: {
+    holders: Pick<AppStateHolders, 'cubitConnection'>;
+  }): SyncDisconnectedReason {
+    return context.holders.cubitConnection.state.isConnected === true
+      ? SyncDisconnectedReason.serverIsNotReachable
+      : SyncDisconnectedReason.noInternetConnection;
+  }
+
   /** The state to show: none while sync is off, else the given state's value, else the holder's. */
   _getSyncState({ cubit, state }: { cubit?: CubitSync; state?: CubitStateSync }): SyncState | undefined {
     if (!this.isSyncEnabled()) return undefined;
@@ -47,16 +173,22 @@ export class AppSync {
     return cubit?.syncState;
   }
 
+  getSyncStateByCubit(cubit: CubitSync): SyncState | undefined {
+    return this._getSyncState({ cubit });
+  }
+
+  getSyncStateByCubitState(state: CubitStateSync): SyncState | undefined {
+    return this._getSyncState({ state: new CubitStateSync(state.syncState) });
+  }
+
+  /** A fresh connection with the back-off from its base; the service itself drops an older attempt. */
   connectSyncService(): Promise<void> {
-    const service = this.syncService;
-    if (!service) return Promise.resolve();
-    return this.lock.synchronized(() => service.connect());
+    return this.syncService?.connect() ?? Promise.resolve();
   }
 
   disconnectSyncService(): Promise<void> {
-    const service = this.syncService;
-    if (!service) return Promise.resolve();
-    return this.lock.synchronized(() => service.disconnect());
+    this.syncService?.disconnect();
+    return Promise.resolve();
   }
 
   /** Marks the settings for upload; a connected service uploads once it hears of it. */
@@ -70,10 +202,278 @@ export class AppSync {
     return this.settingsChanges?.stream;
   }
 
+  /** Whether the signed-in account already keeps settings and reminders on the server. */
+  async isExistingUser(): Promise<boolean> {
+    const stored = await this.apiClient().request(SettingData);
+    return stored.reminders !== undefined && stored.settings !== undefined;
+  }
+
+  /** Signs in with a provider's token, keeps this account's rows (and unowned ones) and connects. */
+  async doOnLogInWithSocial<C extends SignInContext>(
+    context: C,
+    onError: SignInErrorHandler<C>,
+    serviceName: string,
+    token: string,
+  ): Promise<void> {
+    try {
+      const result = await this.apiClient().authSocial(new AuthSocial(serviceName, token));
+      if (!result.isSuccess) {
+        onError(context, undefined, serviceName);
+        return;
+      }
+      const data = serviceLocator.get(DataRepository);
+      await data.deleteOldUserData(result.userId);
+      await data.setAllIsNeedSync();
+      await PrefsModule.prefs().saveIsSyncingSettings(true);
+      const auth = AuthPrefsModule.authPrefs();
+      await Promise.all([
+        auth.saveEmail(result.email),
+        auth.saveUserId(result.userId),
+        auth.saveToken(result.token),
+      ]);
+      this.connectSyncService().catch((e: unknown) =>
+        logger.error(`sync: connect after sign-in failed (${kindOf(e)})`),
+      );
+      // Only the login screen itself: after a second sign-in it is gone and nothing else is popped.
+      closeRoute(context.navigator, context.route);
+    } catch (e) {
+      logger.warn(`sync: the sign-in failed (${kindOf(e)})`);
+      onError(context, signInErrorText(e), serviceName);
+    }
+  }
+
+  /** Forgets the account on this phone; the stored rows stay. */
+  async doOnLogOut(context: LogOutContext): Promise<boolean> {
+    await SocialSignInModule.socialSignIn().signOutGoogle();
+    const auth = AuthPrefsModule.authPrefs();
+    // Rows edited while signed in whose upload never arrived stay this account's.
+    const userId = auth.getUserId();
+    if (userId !== '') await serviceLocator.get(DataRepository).setUserIdToUnownedForSync(userId);
+    await auth.onLogout();
+    context.holders.cubitSync.setSyncState(undefined);
+    await this.disconnectSyncService();
+    return true;
+  }
+
+  /** Applies one received payload; payloads are applied one at a time, in arrival order. */
+  doOnSyncData(payload: VeloraSyncData): Promise<boolean> {
+    return this.lock.synchronized(() => this.apply(payload));
+  }
+
   /** Closes the settings stream and stops listening to the service; the connection is left as it is. */
   dispose(): void {
     this.closeSettingsChanges();
     this.syncService?.removeStatusListener(this.onStatus);
+  }
+
+  private baseUrl(): string {
+    return this.options.baseUrl ?? accountServerBaseUrl();
+  }
+
+  private apiClient(): ApiClient {
+    return new ApiClient(
+      AuthPrefsModule.authPrefs(),
+      this.baseUrl(),
+      UtilsAuth.getPlatformName(),
+      [SettingData],
+      {
+        fetch: this.options.fetch,
+        isConnected: this.options.isConnected,
+        headerSources: this.options.headerSources,
+      },
+    );
+  }
+
+  private repositories(data: DataRepository): Record<Kind, BaseSyncRepository<SyncIdEntity>> {
+    return {
+      periods: data.periodRepository as unknown as BaseSyncRepository<SyncIdEntity>,
+      textNotes: data.textNotesRepository as unknown as BaseSyncRepository<SyncIdEntity>,
+      sexNotes: data.sexNotesRepository as unknown as BaseSyncRepository<SyncIdEntity>,
+    };
+  }
+
+  /** The rows and settings waiting for upload; remembers the version of each row it hands over. */
+  async _collectLocalData(): Promise<VeloraSyncData> {
+    const withSettings = PrefsModule.prefs().isSyncingSettings;
+    const data = serviceLocator.get(DataRepository);
+    const userId = AuthPrefsModule.authPrefs().getUserId();
+    if (userId !== '') await data.setUserIdToUnownedForSync(userId);
+    const [periods, textNotes, sexNotes] = await Promise.all([
+      data.periodRepository.getAllForSync(),
+      data.textNotesRepository.getAllForSync(),
+      data.sexNotesRepository.getAllForSync(),
+    ]);
+    const lists = { periods, textNotes, sexNotes };
+    for (const kind of Object.keys(lists) as Kind[]) {
+      for (const row of lists[kind]) if (row.id) this.sentVersions[kind].set(row.id, row.dateUpdated);
+    }
+    return new VeloraSyncData({
+      periods: periods.length ? periods : undefined,
+      textNotes: textNotes.length ? textNotes : undefined,
+      sexNotes: sexNotes.length ? sexNotes : undefined,
+      settingData: withSettings
+        ? new SettingData(UtilsSync.getReminders(), UtilsSync.getSettings())
+        : undefined,
+    });
+  }
+
+  private async apply(payload: VeloraSyncData): Promise<boolean> {
+    const data = serviceLocator.get(DataRepository);
+    const repos = this.repositories(data);
+    const periods = await this.mergePeriods(data, payload.periods);
+    const setting = payload.settingData;
+    const stores = await Promise.allSettled([
+      this.saveData('periods', repos.periods, periods),
+      this.saveData('textNotes', repos.textNotes, payload.textNotes),
+      this.saveData('sexNotes', repos.sexNotes, payload.sexNotes),
+      UtilsSync.saveReminders(setting?.reminders),
+      UtilsSync.saveSettings(setting?.settings),
+    ]);
+    for (const s of stores) {
+      if (s.status === 'rejected') logger.error(`sync: a received part was not stored (${kindOf(s.reason)})`);
+    }
+    const prefs = PrefsModule.prefs();
+    if (setting) await prefs.saveIsSyncingSettings(false);
+    const context = GlobalParameters.contextGlobal;
+    if (!context) return false;
+    context.holders.cubitReminders.setAllValues({
+      isPermissionGranted: context.holders.cubitReminders.isPermissionGranted,
+      isRemindersNotificationUntilPeriodActive: prefs.isRemindersNotificationUntilPeriodActive,
+      isRemindersNotificationOvulationActive: prefs.isRemindersNotificationOvulationActive,
+      isRemindersNotificationPeriodStartActive: prefs.isRemindersNotificationPeriodStartActive,
+      isRemindersNotificationPeriodEndActive: prefs.isRemindersNotificationPeriodEndActive,
+    });
+    if (context.mounted) await serviceLocator.get(AppRemindersScheduler).schedule(context);
+    return serviceLocator.get(AppPeriodManager).saveChanges(context.holders.cubitPeriodDays);
+  }
+
+  /**
+   * Received periods sharing a day with a stored one, or with another of the same message, become
+   * one period spanning them all, under the smallest of their ids; the others are stored deleted.
+   * Both new versions go up again, so every phone that merges the same pair ends with the same row.
+   */
+  private async mergePeriods(
+    data: DataRepository,
+    received: Period[] | undefined,
+  ): Promise<Period[] | undefined> {
+    if (!received) return undefined;
+    const merge = await this.planPeriodMerge(data, received);
+    const repo = data.periodRepository;
+    await Promise.all(merge.flaggedDeletes.map((p) => repo.delete(p, true)));
+    for (const p of merge.flaggedSaves) await repo.save(p, true);
+    return merge.received;
+  }
+
+  private async planPeriodMerge(data: DataRepository, received: Period[]): Promise<PeriodMerge> {
+    const deletedIds = new Set(received.filter((p) => p.isDeleted).map((p) => p.id));
+    const receivedIds = new Set(received.map((p) => p.id));
+    type Entry = { period: Period; origin: 'stored' | 'received' | 'merged' };
+    // The table as it will be: stored rows the message neither deletes nor replaces, plus what it brings.
+    const table = new Map<string, Entry>();
+    for (const p of await data.periodRepository.getAll()) {
+      if (p.id && !receivedIds.has(p.id)) table.set(p.id, { period: p, origin: 'stored' });
+    }
+    const flaggedDeletes: Period[] = [];
+    const tombstones = new Map<string, Period>();
+    for (const incoming of received) {
+      const id = incoming.id;
+      if (incoming.isDeleted || !id || deletedIds.has(id)) continue;
+      const colliding = [...table.entries()].filter(
+        ([other, e]) => other !== id && sharesADay(e.period, incoming),
+      );
+      if (colliding.length === 0) {
+        table.set(id, { period: incoming, origin: 'received' });
+        continue;
+      }
+      const group: [string, Entry][] = [...colliding, [id, { period: incoming, origin: 'received' }]];
+      const keep = minId(group.map(([gid]) => gid));
+      const spans = group.map(([, e]) => e.period);
+      const now = UtilsDateTime.formatCommonDateTime(clock.now())!;
+      const union = new Period(
+        PeriodType.period,
+        new Date(Math.min(...spans.map((p) => p.startDate!.getTime()))),
+        new Date(Math.max(...spans.map((p) => p.endDate!.getTime()))),
+        { id: keep, userId: incoming.userId, dateCreated: now, dateUpdated: now, isNeedSync: true },
+      );
+      for (const [gid, e] of group) {
+        table.delete(gid);
+        if (gid === keep) continue;
+        if (e.origin === 'stored') {
+          flaggedDeletes.push(e.period);
+        } else {
+          const gone = Period.fromJson(e.period.toJson());
+          gone.isDeleted = true;
+          tombstones.set(gid, gone);
+        }
+      }
+      tombstones.delete(keep);
+      table.set(keep, { period: union, origin: 'merged' });
+    }
+    const entries = [...table.values()];
+    return {
+      received: [
+        ...received.filter((p) => p.isDeleted),
+        ...entries.filter((e) => e.origin === 'received').map((e) => e.period),
+      ],
+      flaggedSaves: [
+        ...entries.filter((e) => e.origin === 'merged').map((e) => e.period),
+        ...tombstones.values(),
+      ],
+      flaggedDeletes,
+    };
+  }
+
+  /**
+   * Stores received records as received, without the upload flag: deletions remove the row
+   * whatever its state. A copy whose sync date equals the stored one is skipped, and so is the
+   * answer to an earlier upload of a row that changed since: that change still has to go up.
+   */
+  private async saveData<T extends SyncIdEntity>(
+    kind: Kind,
+    repo: BaseSyncRepository<T>,
+    list: readonly T[] | undefined,
+  ): Promise<void> {
+    if (!list?.length) return;
+    const data = serviceLocator.get(DataRepository);
+    const dao = {
+      periods: data.provider.periodLocalDao,
+      textNotes: data.provider.textNotesLocalDao,
+      sexNotes: data.provider.sexNotesLocalDao,
+    }[kind];
+    const flagged = new Map((await repo.getAllForSync()).map((r) => [r.id, r]));
+    const sent = this.sentVersions[kind];
+    const deletions: string[] = [];
+    const saves: T[] = [];
+    for (const record of list) {
+      const id = record.id;
+      if (!id) continue;
+      if (record.isDeleted) {
+        deletions.push(id);
+        sent.delete(id);
+        continue;
+      }
+      const local = flagged.get(id);
+      const sentVersion = sent.get(id);
+      if (local && sentVersion !== undefined && record.dateUpdated === sentVersion) {
+        sent.delete(id);
+        if (local.dateUpdated !== sentVersion) continue;
+      }
+      const storedSynced = local
+        ? local.dateSynced
+        : ((await dao.getColumnValue('date_synced', [new QueryPair('id', id)])) ?? undefined);
+      if (storedSynced !== undefined && storedSynced !== null && storedSynced === record.dateSynced) continue;
+      saves.push(record);
+    }
+    await repo.saveAll(saves, deletions, false);
+  }
+
+  private onAuthError(): void {
+    const context = GlobalParameters.contextGlobal;
+    if (!context) return;
+    const show = this.options.showSignedOutDialog ?? showSignedOutDialog;
+    show(context)
+      .then(() => this.doOnLogOut(context))
+      .catch((e: unknown) => logger.error(`sync: the signed-out flow failed (${kindOf(e)})`));
   }
 
   private retireEarlierService(): void {
@@ -81,9 +481,7 @@ export class AppSync {
     if (!earlier) return;
     earlier.removeStatusListener(this.onStatus);
     this.closeSettingsChanges();
-    this.lock
-      .synchronized(() => earlier.disconnect())
-      .catch((e: unknown) => logger.error('the earlier sync service did not disconnect', e));
+    earlier.disconnect();
   }
 
   private closeSettingsChanges(): void {
@@ -91,4 +489,19 @@ export class AppSync {
     this.settingsChanges = undefined;
     changes?.close().catch((e: unknown) => logger.error('settings stream did not close', e));
   }
+}
+
+// The dialogs module pulls in the views, which read this module: loaded only when needed.
+async function showSignedOutDialog(context: GlobalContext): Promise<void> {
+  const { UtilsDialogs } = await import('../../../utils/utils_dialogs');
+  await UtilsDialogs.showLogInErrorDialog(context);
+}
+
+// An error's text may quote a server answer, which can hold a token: logs get its kind only.
+const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
+function signInErrorText(e: unknown): string {
+  if (e instanceof HttpError) return e.error;
+  if (e instanceof SyntaxError) return 'the answer of the account server could not be read';
+  return e instanceof Error ? e.message : String(e);
 }

@@ -15,6 +15,15 @@ export class SQFLiteBaseSyncLocalDao<T extends SyncIdEntity>
     await this.database.execute(`UPDATE ${this.table} SET is_need_sync = ? WHERE is_deleted = ?`, [1, 0]);
   }
 
+  /** Rows waiting for upload that have no owner yet become the given account's; nothing else changes. */
+  async setUserIdToUnownedForSync(userId: string): Promise<void> {
+    if (userId.trim() === '') return;
+    await this.database.execute(
+      `UPDATE ${this.table} SET user_id = ? WHERE is_need_sync = ? AND (user_id IS NULL OR user_id = ?)`,
+      [userId, 1, ''],
+    );
+  }
+
   /**
    * Removes rows of other accounts; rows without an owner stay. An empty id would match every
    * owned row, so it is refused rather than wiping the table.

@@ -5,4 +5,5 @@ export interface SyncLocalDao<T extends SyncIdEntity> {
   getAllForSync(): Promise<T[]>;
   setIsNeedSyncToAll(): Promise<void>;
   deleteOldUserData(userId: string): Promise<void>;
+  setUserIdToUnownedForSync(userId: string): Promise<void>;
 }

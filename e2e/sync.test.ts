@@ -1,0 +1,52 @@
+import { describe, expect, inject, it } from 'vitest';
+import { controlClient } from '../test/support/account_server/account_server_process';
+import { e2eUrl, Profile } from './support/browser';
+
+const viewport = { width: 390, height: 844 };
+
+function accountServer() {
+  const url = process.env.VITE_ACCOUNT_SERVER_URL;
+  const control = inject('ACCOUNT_SERVER_CONTROL');
+  if (!url || !control) {
+    throw new Error('no account-server double: run through npm test, which points the e2e build at one');
+  }
+  return { url, call: controlClient(control) };
+}
+
+describe('the e2e build and the account-server double', () => {
+  it('reaches the double over REST and over the sync socket without a policy violation', async () => {
+    const { url, call } = accountServer();
+    await call('reset');
+    const profile = new Profile();
+    const { context, page } = await profile.open({ viewport });
+    try {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+        document.addEventListener('securitypolicyviolation', (e) => seen.push(e.blockedURI));
+      });
+      await page.goto(e2eUrl());
+      const answers = await page.evaluate(async (base) => {
+        const rest = await fetch(`${base}/api/v1/data/settings`, { method: 'POST' });
+        // A socket without the client's three values is turned away by the server itself.
+        const socket = await new Promise<string>((resolve) => {
+          const ws = new WebSocket(`${base.replace('http://', 'ws://')}/api/v1/sync`);
+          ws.onclose = (e) => resolve(`${e.code} ${e.reason}`);
+        });
+        return { rest: rest.status, socket };
+      }, url);
+      const violations = await page.evaluate(
+        () => (window as unknown as { cspViolations: string[] }).cspViolations,
+      );
+      const requests = await call('requests');
+      expect({ answers, violations }).toEqual({
+        answers: { rest: 400, socket: '1008 bad_headers' },
+        violations: [],
+      });
+      expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('POST /api/v1/data/settings');
+    } finally {
+      await context.close();
+      profile.dispose();
+    }
+  });
+});
