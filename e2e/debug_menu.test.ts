@@ -116,8 +116,8 @@ describe('the production build', () => {
   it('opens nothing after a seven-second hold of the settings tile', async () => {
     await withApp(appUrl(), async (page) => {
       await page.locator('[data-tab="account"]').click();
-      // The production build has no settings screen yet either: then there is no tile to hold.
-      if ((await page.locator('[data-tile="settings"]').count()) > 0) await holdSettingsTile(page, 7000);
+      await page.locator('[data-tile="settings"]').waitFor();
+      await holdSettingsTile(page, 7000);
       await page.locator('[data-page="account"]').waitFor();
       expect(await page.locator('[data-screen="debug"]').count()).toBe(0);
     });
