@@ -19,6 +19,7 @@ import { debugRoute } from '../../ui/screens/debug/debug_route';
 import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
 import { inAppWebRoute } from '../../ui/screens/in_app_web/in_app_web_route';
+import { loginRoute } from '../../ui/screens/login/login_route';
 import { newsRoute } from '../../ui/screens/news/news_route';
 import { ChangePinCodeScreen } from '../../ui/screens/pin_code/change_pin_code_screen';
 import { NewPinCodeScreen } from '../../ui/screens/pin_code/new_pin_code_screen';
@@ -146,6 +147,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.reminders, remindersRoute],
   [AppRouteNames.about, aboutRoute],
   [AppRouteNames.news, newsRoute],
+  [AppRouteNames.login, loginRoute],
   ...tutorialRoutes,
   // The debug menu wipes data and removes the PIN unasked: the production build holds none of it.
   ...(import.meta.env.MODE === 'production'

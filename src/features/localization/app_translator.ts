@@ -463,6 +463,12 @@ export class AppTranslator {
   get continueWithHuaweiEmailError(): string {
     return this.auth('auth_login_huawei_message_link_email');
   }
+  get signInWithApple(): string {
+    return this.auth('auth_login_apple_button');
+  }
+  get signInWithGoogle(): string {
+    return this.auth('auth_login_google_button');
+  }
   get loginSubtitle(): string {
     return this.auth('auth_login_subtext');
   }

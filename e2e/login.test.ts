@@ -1,0 +1,83 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { controlClient } from '../test/support/account_server/account_server_process';
+import { e2eUrl, Profile } from './support/browser';
+
+const viewport = { width: 390, height: 844 };
+const email = 'ann@example.com';
+
+function accountServer() {
+  const control = inject('ACCOUNT_SERVER_CONTROL');
+  if (!process.env.VITE_ACCOUNT_SERVER_URL || !control) {
+    throw new Error('no account-server double: run through npm test, which points the e2e build at one');
+  }
+  return controlClient(control);
+}
+
+/** The app with sync switched on and the fake provider answering for the e-mail, on the account tab's login screen. */
+async function withLoginScreen(journey: (page: Page, context: BrowserContext) => Promise<void>) {
+  const profile = new Profile();
+  const { context, page } = await profile.open({ viewport });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.addInitScript((address) => {
+      if (window.top !== window) return;
+      localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
+      localStorage.setItem(
+        'CapacitorStorage.prefs_key_remote_config_defaults',
+        `s:${JSON.stringify({ sync_enabled: true })}`,
+      );
+      (globalThis as { __velora_e2e_fake_sign_in__?: { email?: string } }).__velora_e2e_fake_sign_in__ = {
+        email: address,
+      };
+    }, email);
+    await page.goto(e2eUrl());
+    await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-tab^="account"]').click();
+    await page.locator('[data-auth-banner="card"] [data-action="log_in"]').click();
+    await page.locator('[data-screen="login"]').waitFor();
+    await journey(page, context);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    profile.dispose();
+  }
+}
+
+const google = (page: Page) => page.locator('[data-screen="login"] [data-auth-service="google"]');
+
+describe('the login screen', () => {
+  it('offline shows the offline line and disabled buttons; a tap signs in with nothing', async () => {
+    const call = accountServer();
+    await call('reset');
+    await withLoginScreen(async (page, context) => {
+      await context.setOffline(true);
+      await expect
+        .poll(() => page.locator('[data-login-offline]').getAttribute('data-login-offline'))
+        .toBe('true');
+      const enabled = await page
+        .locator('[data-auth-service], [data-login-link]')
+        .evaluateAll((all) => all.map((e) => e.getAttribute('data-enabled')));
+      expect(enabled).toEqual(['false', 'false', 'false', 'false']);
+      await google(page).click();
+      await expect.poll(() => page.locator('[data-screen="login"]').count()).toBe(1);
+      expect((await call('requests')).filter((r) => r.path.includes('auth'))).toEqual([]);
+    });
+  });
+
+  it('a double tap on the fake provider signs in once, closes the screen and leaves the home screen', async () => {
+    const call = accountServer();
+    await call('reset');
+    await withLoginScreen(async (page) => {
+      await expect.poll(() => google(page).getAttribute('data-enabled')).toBe('true');
+      await google(page).dblclick();
+      await page.locator('[data-screen="login"]').waitFor({ state: 'detached' });
+      await page.locator('[data-screen="home"]').waitFor();
+      await expect
+        .poll(() => page.locator('[data-auth-banner="card"]').getAttribute('data-card'))
+        .toBe('account');
+      expect(await page.locator('[data-screen="home"]').isVisible()).toBe(true);
+    });
+  });
+});
