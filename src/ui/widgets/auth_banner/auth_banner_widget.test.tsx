@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
+import { renderInApp } from '../../../../test/support/render_in_app';
 import { CubitSync } from '../../../bloc/sync/cubit_sync';
 import { SyncState } from '../../../bloc/sync/sync_state';
 import { SyncModule } from '../../../features/modules/sync/sync_module';
@@ -16,7 +17,8 @@ async function renderBanner({ enabled, loggedIn }: { enabled: boolean; loggedIn:
   await RemoteConfigFake.register({ sync_enabled: enabled });
   vi.spyOn(SyncModule.appSync(), 'isLoggedIn').mockReturnValue(loggedIn);
   const cubitSync = new CubitSync();
-  const { container } = render(<AuthBannerWidget context={{ cubitSync }} />);
+  await renderInApp(() => <AuthBannerWidget context={{ cubitSync }} />);
+  const container = document.body;
   const banner = () => {
     const el = container.querySelector<HTMLElement>('[data-auth-banner]');
     return [el?.dataset.authBanner, el?.dataset.card, el?.dataset.syncState].filter(Boolean).join(' ');

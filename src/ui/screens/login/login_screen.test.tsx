@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { openMemoryPrefs } from '../../../../test/support/prefs_open';
+import { renderInApp } from '../../../../test/support/render_in_app';
+import type { AppSync } from '../../../features/modules/sync/app_sync';
+import { SyncModule } from '../../../features/modules/sync/sync_module';
+import type { SocialSignIn } from '../../../library_auth/social_sign_in';
+import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
+import { ScaffoldMessengerController } from '../../dialogs/scaffold_messenger_controller';
+import { LoginScreen } from './login_screen';
+
+type OnError = (context: unknown, error: string | undefined, service: string) => void;
+const logIn = vi.fn<(context: unknown, onError: OnError, service: string, token: string) => Promise<void>>();
+const signInWithGoogle = vi.fn<() => Promise<string | undefined>>();
+
+beforeEach(async () => {
+  await openMemoryPrefs();
+  ScaffoldMessengerController.replaceInstance(new ScaffoldMessengerController());
+  logIn.mockReset().mockResolvedValue(undefined);
+  signInWithGoogle.mockReset().mockResolvedValue('fake-google:ann@example.com');
+  vi.spyOn(SyncModule, 'appSync').mockReturnValue({
+    isFeaturingGoogleAuth: () => true,
+    doOnLogInWithSocial: logIn,
+  } as unknown as AppSync);
+  vi.spyOn(SocialSignInModule, 'socialSignIn').mockReturnValue({
+    signInWithGoogle,
+    signInWithApple: async () => undefined,
+  } as unknown as SocialSignIn);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const google = () => document.querySelector<HTMLElement>('[data-auth-service="google"]');
+
+async function openOnline(isOnline: boolean | undefined) {
+  const rendered = await renderInApp(() => <LoginScreen />);
+  if (isOnline !== undefined) act(() => rendered.holders.cubitConnection.setIsConnected(isOnline));
+  return rendered;
+}
+
+it.each([
+  ['not yet checked', undefined, 0],
+  ['offline', false, 0],
+  ['online', true, 1],
+])('%s, a tap on the Google button starts %i sign-ins', async (_name, isOnline, count) => {
+  await openOnline(isOnline);
+  fireEvent.click(google() as HTMLElement);
+  await vi.waitFor(() => expect(signInWithGoogle).toHaveBeenCalledTimes(count));
+  await Promise.resolve();
+  expect(logIn).toHaveBeenCalledTimes(count);
+  expect(document.querySelector('[data-login-offline]')?.getAttribute('data-login-offline')).toBe(
+    String(isOnline !== true),
+  );
+});
+
+it('the failure toast shows while the screen is there and not after it has gone', async () => {
+  await openOnline(true);
+  fireEvent.click(google() as HTMLElement);
+  await vi.waitFor(() => expect(logIn).toHaveBeenCalledOnce());
+  const [context, onError, service, token] = logIn.mock.calls[0] ?? [];
+  expect([service, token]).toEqual(['google', 'fake-google:ann@example.com']);
+  act(() => onError?.(context, undefined, 'google'));
+  expect(ScaffoldMessengerController.instance.shown).toBeDefined();
+  ScaffoldMessengerController.replaceInstance(new ScaffoldMessengerController());
+  cleanup();
+  onError?.(context, 'server down', 'google');
+  expect(ScaffoldMessengerController.instance.shown).toBeUndefined();
+});
+
+it('a failing provider sign-in is dropped: no server call, no toast', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  signInWithGoogle.mockRejectedValue(new Error('unavailable'));
+  await openOnline(true);
+  fireEvent.click(google() as HTMLElement);
+  await vi.waitFor(() => expect(signInWithGoogle).toHaveBeenCalledOnce());
+  await Promise.resolve();
+  expect([logIn.mock.calls.length, ScaffoldMessengerController.instance.shown]).toEqual([0, undefined]);
+});
