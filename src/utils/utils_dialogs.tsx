@@ -11,6 +11,7 @@ import { AppTranslations as CommonTranslations } from '../library_common_transla
 import { AppFonts, textStyleCss } from '../parameters/app_fonts';
 import { ThemeMode } from '../support/theme_mode';
 import {
+  type CloseDialog,
   DeleteAccountDialogContentWidget,
   DeleteAccountErrorDialogContentWidget,
   LogInErrorDialogContentWidget,
@@ -278,12 +279,18 @@ export class UtilsDialogs {
   }
 
   /** The question before a log-out; its log-out button runs the action and leaves the closing to it. */
-  static showLogOutWarningDialog(context: DialogContext, onLogOut: () => void): Promise<void> {
+  static showLogOutWarningDialog(
+    context: DialogContext,
+    onLogOut: (closeDialog: CloseDialog) => void,
+  ): Promise<void> {
     return UtilsDialogs._showBaseDialog(<LogOutWarningDialogContentWidget onLogOut={onLogOut} />, context);
   }
 
   /** The warning before the account is deleted; deleting needs the confirmation ticked. */
-  static showDeleteAccountWarningDialog(context: DialogContext, onDelete: () => void): Promise<void> {
+  static showDeleteAccountWarningDialog(
+    context: DialogContext,
+    onDelete: (closeDialog: CloseDialog) => void,
+  ): Promise<void> {
     return UtilsDialogs._showBaseDialog(<DeleteAccountDialogContentWidget onDelete={onDelete} />, context);
   }
 

@@ -15,6 +15,7 @@ import { AppRoute } from '../../ui/navigation/app_route';
 import { lazyScreen } from '../../ui/navigation/lazy_screen';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { aboutRoute } from '../../ui/screens/about/about_route';
+import { accountSettingsRoute } from '../../ui/screens/account_settings/account_settings_route';
 import { debugRoute } from '../../ui/screens/debug/debug_route';
 import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
@@ -148,6 +149,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.about, aboutRoute],
   [AppRouteNames.news, newsRoute],
   [AppRouteNames.login, loginRoute],
+  [AppRouteNames.accountSettings, accountSettingsRoute],
   ...tutorialRoutes,
   // The debug menu wipes data and removes the PIN unasked: the production build holds none of it.
   ...(import.meta.env.MODE === 'production'

@@ -451,6 +451,15 @@ export class AppTranslator {
   get logOut(): string {
     return this.auth('auth_log_out');
   }
+  get accountSettings(): string {
+    return this.auth('auth_account_settings_title');
+  }
+  get deleteAccount(): string {
+    return this.auth('auth_delete_data');
+  }
+  get exportData(): string {
+    return this.auth('auth_export_data');
+  }
   get areYouSureToLogOut(): string {
     return this.auth('auth_log_out_warning_message');
   }

@@ -50,6 +50,36 @@ describe('the account dialogs', () => {
     expect([d.stackSize(), d.isClosed()]).toEqual([2, true]);
   });
 
+  it('log-out: the close handed to the action closes its own dialog only, once', async () => {
+    let closeDialog: () => void = () => undefined;
+    const d = await open((c) =>
+      UtilsDialogs.showLogOutWarningDialog(c, (close) => {
+        closeDialog = close;
+      }),
+    );
+    await act(async () => d.tap('log-out'));
+    await act(async () => {
+      closeDialog();
+      closeDialog();
+    });
+    expect([d.stackSize(), d.isClosed()]).toEqual([2, true]);
+  });
+
+  it('delete account: a late close after a tap beside the dialog pops nothing', async () => {
+    let lateClose: () => void = () => undefined;
+    const again = await open((c) =>
+      UtilsDialogs.showDeleteAccountWarningDialog(c, (close) => {
+        lateClose = close;
+      }),
+    );
+    await act(async () => again.tap('confirm-delete-account'));
+    await act(async () => again.tap('delete-account'));
+    await act(async () => fireEvent.click(document.querySelector('.nav-barrier')!));
+    expect(again.stackSize()).toBe(2);
+    await act(async () => lateClose());
+    expect(again.stackSize()).toBe(2);
+  });
+
   it('delete account: the button takes taps only while the box is ticked, then runs the deletion once', async () => {
     const onDelete = vi.fn();
     const d = await open((c) => UtilsDialogs.showDeleteAccountWarningDialog(c, onDelete));

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useRef, useState } from 'react';
 import { useAppHolders } from '../../app/app';
 import { AppPalette } from '../../features/app_palette/app_palette';
 import { AppTypography } from '../../features/app_typography/app_typography';
@@ -8,6 +8,8 @@ import { textStyleCss } from '../../parameters/app_fonts';
 import { useCubit } from '../../support/use_cubit';
 import { IconLayer, IconStack } from '../icons/icon_stack';
 import { SingleLayerIconWidget } from '../icons/single_layer_icon_widget';
+import { closeRoute } from '../navigation/close_route';
+import { RouteScope } from '../navigation/route_scope';
 import {
   AppTextButton,
   CancelTextButton,
@@ -18,13 +20,22 @@ import { CheckboxButton } from '../widgets/buttons/checkbox_button';
 import { FadingText } from '../widgets/fading_text';
 import { useThemeMode } from '../widgets/use_theme_mode';
 
-/** The action of a dialog button runs at most once: a second tap while the work runs does nothing. */
-function useOnce(action: () => void): () => void {
+/** Closes the dialog's own route only: a late close after a tap outside must not pop the screen below. */
+export type CloseDialog = () => void;
+
+/**
+ * The action of a dialog button runs at most once: a second tap while the work runs does nothing.
+ * The action is handed the close of the dialog it was tapped in.
+ */
+function useOnce(action: (closeDialog: CloseDialog) => void): () => void {
   const done = useRef(false);
+  const scope = useContext(RouteScope);
   return () => {
     if (done.current) return;
     done.current = true;
-    action();
+    action(() => {
+      if (scope) closeRoute(scope.navigator, scope.route);
+    });
   };
 }
 
@@ -49,7 +60,7 @@ function ButtonRow({ children }: { readonly children: ReactNode }) {
 }
 
 /** Runs the log-out; the caller closes the dialog when it is done. */
-export function DialogLogOutButton({ onLogOut }: { readonly onLogOut: () => void }) {
+export function DialogLogOutButton({ onLogOut }: { readonly onLogOut: (closeDialog: CloseDialog) => void }) {
   const mode = useThemeMode();
   const typography = new AppTypography(mode);
   return (
@@ -63,7 +74,11 @@ export function DialogLogOutButton({ onLogOut }: { readonly onLogOut: () => void
   );
 }
 
-export function LogOutWarningDialogContentWidget({ onLogOut }: { readonly onLogOut: () => void }) {
+export function LogOutWarningDialogContentWidget({
+  onLogOut,
+}: {
+  readonly onLogOut: (closeDialog: CloseDialog) => void;
+}) {
   const typography = new AppTypography(useThemeMode());
   return (
     <div data-log-out-dialog style={column}>
@@ -103,7 +118,11 @@ export function DialogDeleteAccountButton({
   );
 }
 
-export function DeleteAccountDialogContentWidget({ onDelete }: { readonly onDelete: () => void }) {
+export function DeleteAccountDialogContentWidget({
+  onDelete,
+}: {
+  readonly onDelete: (closeDialog: CloseDialog) => void;
+}) {
   const typography = new AppTypography(useThemeMode());
   const t = useAppTranslator();
   const [isConfirmed, setIsConfirmed] = useState(false);

@@ -270,7 +270,8 @@ export class AppSync {
     return this.options.baseUrl ?? accountServerBaseUrl();
   }
 
-  private apiClient(): ApiClient {
+  /** A client of the account server with the stored account's headers. */
+  apiClient(): ApiClient {
     return new ApiClient(
       AuthPrefsModule.authPrefs(),
       this.baseUrl(),

@@ -1,0 +1,226 @@
+import { useEffect, useState } from 'react';
+import { useAppHolders } from '../../../app/app';
+import { CubitExcelExport } from '../../../bloc/excel_export/cubit_excel_export';
+import { ScrollController } from '../../../bloc/scroll_controller/scroll_controller';
+import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { AppTypography } from '../../../features/app_typography/app_typography';
+import { DataRepository } from '../../../features/data_base/data_repository';
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { useAppTranslator } from '../../../features/localization/use_app_translator';
+import { ExcelExportModule } from '../../../features/modules/export/excel_export_module';
+import {
+  type AccountActionsContext,
+  deleteAccount,
+  logOutOfAccount,
+} from '../../../features/modules/sync/account_actions';
+import { SyncModule } from '../../../features/modules/sync/sync_module';
+import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
+import { textStyleCss } from '../../../parameters/app_fonts';
+import { logger } from '../../../support/logger';
+import { useCubit } from '../../../support/use_cubit';
+import { useService } from '../../../support/use_service';
+import { type DialogContext, UtilsDialogs } from '../../../utils/utils_dialogs';
+import { UtilsUi } from '../../../utils/utils_ui';
+import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
+import type { CloseDialog } from '../../dialogs/account_dialog_contents';
+import { useAppRoute } from '../../navigation/route_scope';
+import { BaseTileButton } from '../../widgets/buttons/base_tile_button';
+import { CustomScrollBar } from '../../widgets/custom_scroll_bar';
+import { FadingText } from '../../widgets/fading_text';
+import { useThemeMode } from '../../widgets/use_theme_mode';
+import { useOwnRouteClose, useSecondaryScreenBars } from '../secondary_screen';
+
+interface TileProps {
+  readonly isEnabled: boolean;
+  readonly onTap: () => void;
+}
+
+export function LogOutTileButton({ isEnabled, onTap }: TileProps) {
+  return (
+    <BaseTileButton
+      data-tile="log-out"
+      title={useAppTranslator().logOut}
+      isEnabled={isEnabled}
+      onTap={onTap}
+    />
+  );
+}
+
+export function DeleteCloudAccountTileButton({ isEnabled, onTap }: TileProps) {
+  return (
+    <BaseTileButton
+      data-tile="delete-account"
+      title={useAppTranslator().deleteAccount}
+      isEnabled={isEnabled}
+      onTap={onTap}
+    />
+  );
+}
+
+export function ExportDataTileButton({ isEnabled, onTap }: TileProps) {
+  return (
+    <BaseTileButton
+      data-tile="export-data"
+      title={useAppTranslator().exportData}
+      isEnabled={isEnabled}
+      onTap={onTap}
+    />
+  );
+}
+
+function AccountSettingsAppBar({
+  onBack,
+  isExporting,
+}: {
+  readonly onBack: () => void;
+  readonly isExporting: boolean;
+}) {
+  const mode = useThemeMode();
+  const palette = new AppPalette(mode);
+  const localizations = useAppLocalizations();
+  return (
+    <header
+      data-account-settings-app-bar
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        backgroundColor: cssColor(palette.bgSec),
+      }}
+    >
+      {/* Resting while an export runs: leaving would hide its outcome. */}
+      <AppBarBackButton
+        onBack={onBack}
+        isEnabled={!isExporting}
+        color={isExporting ? (palette.commonIconActive & 0x00ffffff) | 0x80000000 : undefined}
+      />
+      <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
+        <FadingText
+          text={useAppTranslator().accountSettings}
+          maxLines={1}
+          style={{
+            ...textStyleCss(new AppTypography(mode).h6b18pt),
+            fontFamily: UtilsUi.fontFamily(localizations.locale),
+          }}
+        />
+      </div>
+    </header>
+  );
+}
+
+const logError = (what: string) => (e: unknown) =>
+  logger.error(`account settings: ${what} failed (${e instanceof Error ? e.name : typeof e})`);
+
+/** The signed-in account: its e-mail, the log-out, the account deletion and the spreadsheet export. */
+export function AccountSettingsScreen() {
+  const holders = useAppHolders();
+  const { navigator } = useAppRoute();
+  const localizations = useAppLocalizations();
+  const mode = useThemeMode();
+  const palette = new AppPalette(mode);
+  const [appSync] = useState(() => SyncModule.appSync());
+  const [exporter] = useState(() => new ExcelExportModule());
+  const [controller] = useState(() => new ScrollController());
+  const [cubitExcelExport] = useState(() => new CubitExcelExport());
+  const data = useService(DataRepository);
+  const isExporting = useCubit(cubitExcelExport).isExporting;
+  const [hasData, setHasData] = useState(false);
+
+  useSecondaryScreenBars();
+  const { close } = useOwnRouteClose();
+
+  // Asked at every build, so a note written meanwhile enables the export.
+  useEffect(() => {
+    let isLive = true;
+    Promise.all([
+      data.periodRepository.countOf(),
+      data.textNotesRepository.countOf(),
+      data.sexNotesRepository.countOf(),
+    ])
+      .then((counts) => {
+        if (isLive) setHasData(counts.reduce((a, b) => a + b, 0) > 0);
+      })
+      .catch(logError('counting the records'));
+    return () => {
+      isLive = false;
+    };
+  });
+
+  const dialogContext: DialogContext = { navigator, holders };
+  const actionsOf = (closeDialog: CloseDialog): AccountActionsContext => ({
+    client: appSync.apiClient(),
+    email: () => AuthPrefsModule.authPrefs().getEmail(),
+    logOut: () => appSync.doOnLogOut({ holders }),
+    closeDialog,
+    closeScreen: close,
+    showDeleteError: () =>
+      UtilsDialogs.showDeleteAccountErrorDialog(dialogContext, palette.bgOverlay, palette.bgSec),
+  });
+
+  /** Every tile needs the server; offline it only says so. */
+  const whenOnline = (action: () => void) => () => {
+    if (holders.cubitConnection.isConnected === true) action();
+    else UtilsDialogs.showNoInternetConnectionDialog(dialogContext).catch(logError('the offline dialog'));
+  };
+
+  const onLogOut = whenOnline(() => {
+    UtilsDialogs.showLogOutWarningDialog(dialogContext, (closeDialog) => {
+      logOutOfAccount(actionsOf(closeDialog)).catch(logError('the log-out'));
+    }).catch(logError('the log-out dialog'));
+  });
+  const onDelete = whenOnline(() => {
+    UtilsDialogs.showDeleteAccountWarningDialog(dialogContext, (closeDialog) => {
+      deleteAccount(actionsOf(closeDialog)).catch(logError('the account deletion'));
+    }).catch(logError('the deletion dialog'));
+  });
+  const onExport = whenOnline(() => {
+    exporter
+      .exportToExcel({
+        navigator,
+        holders,
+        cubitExcelExport,
+        translationsOf: (type) => localizations.translationsOf(type),
+        textDirection: localizations.textDirection,
+      })
+      .catch(logError('the export'));
+  });
+
+  const divider = <div data-divider style={{ height: 1.5, backgroundColor: cssColor(palette.bgSec) }} />;
+  return (
+    <div
+      data-screen="account-settings"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(palette.bgOverlay),
+      }}
+    >
+      <AccountSettingsAppBar onBack={close} isExporting={isExporting} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CustomScrollBar controller={controller}>
+          <div data-account-settings-list>
+            <div style={{ margin: '36px 24px' }}>
+              <FadingText
+                data-account-email
+                text={appSync.getAuthEmail()}
+                maxLines={2}
+                textAlign="center"
+                style={textStyleCss(new AppTypography(mode).subtitle2sb16pt, {
+                  color: palette.commonIconActive,
+                })}
+              />
+            </div>
+            {divider}
+            <LogOutTileButton isEnabled={!isExporting} onTap={onLogOut} />
+            {divider}
+            <DeleteCloudAccountTileButton isEnabled={!isExporting} onTap={onDelete} />
+            {divider}
+            <ExportDataTileButton isEnabled={hasData && !isExporting} onTap={onExport} />
+          </div>
+        </CustomScrollBar>
+      </div>
+    </div>
+  );
+}
