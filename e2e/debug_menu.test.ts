@@ -30,10 +30,22 @@ async function holdSettingsTile(page: Page, ms: number) {
   await page.locator('[data-tab="account"]').click();
   const tile = page.locator('[data-tile="settings"]');
   await tile.waitFor();
-  const box = (await tile.boundingBox())!;
+  // The tab may still be settling: the press goes where the tile rests.
+  let box = await tile.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await tile.boundingBox();
+      const still = box !== null && now !== null && now.x === box.x && now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  if (!box) throw new Error('the settings tile is not laid out');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // One round trip, so the press has reached the page before its time runs.
+  await page.evaluate(() => 0);
   await page.clock.runFor(ms);
   await page.mouse.up();
   await page.clock.resume();
