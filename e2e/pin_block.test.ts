@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import {
   at,
   disposeProfiles,
+  messageShownAndGone,
   newProfile,
   open,
   pad,
@@ -21,12 +22,7 @@ describe('the wrong-PIN block', () => {
     await page.reload();
     for (let i = 0; i < 4; i++) {
       await type(page, '1111');
-      await expect
-        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
-        .toBe(1);
-      await expect
-        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
-        .toBe(0);
+      await messageShownAndGone(page);
     }
     await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 10000 });
     expect(await pad(page).getAttribute('data-enabled')).toBe('false');
@@ -58,12 +54,7 @@ describe('the wrong-PIN block', () => {
     await setPin(page);
     const wrongOnce = async () => {
       await type(page, '1111');
-      await expect
-        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
-        .toBe(1);
-      await expect
-        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
-        .toBe(0);
+      await messageShownAndGone(page);
     };
     await page.reload();
     for (let i = 0; i < 3; i++) await wrongOnce();

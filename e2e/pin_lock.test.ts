@@ -3,6 +3,7 @@ import {
   disposeProfiles,
   filledDots,
   header,
+  messageShownAndGone,
   newProfile,
   open,
   pad,
@@ -50,12 +51,7 @@ describe('the app lock', () => {
     for (const wrong of ['paris', 'Paris ']) {
       await answer.fill(wrong);
       await page.locator('[data-action="send"]').click();
-      await expect
-        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
-        .toBe(1);
-      await expect
-        .poll(() => page.locator('[data-message-card]:visible').count(), { timeout: 10000 })
-        .toBe(0);
+      await messageShownAndGone(page);
       expect(await screen(page, 'secret_question').count()).toBe(1);
     }
     await answer.fill('Paris');

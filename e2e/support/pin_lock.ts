@@ -72,3 +72,10 @@ export async function enterNewPin(page: Page) {
   await screen(page, 'new_secret_question').waitFor({ state: 'detached' });
   await screen(page, 'pin_code_new').waitFor({ state: 'detached' });
 }
+
+/** The timed message comes and goes again (3 s). */
+export async function messageShownAndGone(page: Page) {
+  const visible = () => page.locator('[data-message-card]:visible').count();
+  await expect.poll(visible, { timeout: 10000 }).toBe(1);
+  await expect.poll(visible, { timeout: 10000 }).toBe(0);
+}
