@@ -1,42 +1,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { controlClient } from '../test/support/account_server/account_server_process';
-import { e2eUrl, Profile } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { accountServer, openLoginScreen, openWithSync } from './support/account';
+import { Profile } from './support/browser';
 
-const viewport = { width: 390, height: 844 };
 const email = 'ann@example.com';
-
-function accountServer() {
-  const control = inject('ACCOUNT_SERVER_CONTROL');
-  if (!process.env.VITE_ACCOUNT_SERVER_URL || !control) {
-    throw new Error('no account-server double: run through npm test, which points the e2e build at one');
-  }
-  return controlClient(control);
-}
 
 /** The app with sync switched on and the fake provider answering for the e-mail, on the account tab's login screen. */
 async function withLoginScreen(journey: (page: Page, context: BrowserContext) => Promise<void>) {
   const profile = new Profile();
-  const { context, page } = await profile.open({ viewport });
+  const { context, page } = await openWithSync(profile, { email });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   try {
-    await page.addInitScript((address) => {
-      if (window.top !== window) return;
-      localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
-      localStorage.setItem(
-        'CapacitorStorage.prefs_key_remote_config_defaults',
-        `s:${JSON.stringify({ sync_enabled: true })}`,
-      );
-      (globalThis as { __velora_e2e_fake_sign_in__?: { email?: string } }).__velora_e2e_fake_sign_in__ = {
-        email: address,
-      };
-    }, email);
-    await page.goto(e2eUrl());
-    await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
-    await page.locator('[data-tab^="account"]').click();
-    await page.locator('[data-auth-banner="card"] [data-action="log_in"]').click();
-    await page.locator('[data-screen="login"]').waitFor();
+    await openLoginScreen(page);
     await journey(page, context);
     expect(errors).toEqual([]);
   } finally {
@@ -49,7 +25,7 @@ const google = (page: Page) => page.locator('[data-screen="login"] [data-auth-se
 
 describe('the login screen', () => {
   it('offline shows the offline line and disabled buttons; a tap signs in with nothing', async () => {
-    const call = accountServer();
+    const { call } = accountServer();
     await call('reset');
     await withLoginScreen(async (page, context) => {
       await context.setOffline(true);
@@ -67,7 +43,7 @@ describe('the login screen', () => {
   });
 
   it('a double tap on the fake provider signs in once, closes the screen and leaves the home screen', async () => {
-    const call = accountServer();
+    const { call } = accountServer();
     await call('reset');
     await withLoginScreen(async (page) => {
       await expect.poll(() => google(page).getAttribute('data-enabled')).toBe('true');

@@ -1,17 +1,8 @@
-import { describe, expect, inject, it } from 'vitest';
-import { controlClient } from '../test/support/account_server/account_server_process';
+import { describe, expect, it } from 'vitest';
+import { accountServer } from './support/account';
 import { e2eUrl, Profile } from './support/browser';
 
 const viewport = { width: 390, height: 844 };
-
-function accountServer() {
-  const url = process.env.VITE_ACCOUNT_SERVER_URL;
-  const control = inject('ACCOUNT_SERVER_CONTROL');
-  if (!url || !control) {
-    throw new Error('no account-server double: run through npm test, which points the e2e build at one');
-  }
-  return { url, call: controlClient(control) };
-}
 
 describe('the e2e build and the account-server double', () => {
   it('reaches the double over REST and over the sync socket without a policy violation', async () => {

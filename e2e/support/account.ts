@@ -1,0 +1,57 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { controlClient } from '../../test/support/account_server/account_server_process';
+import { e2eUrl, type Profile } from './browser';
+
+/** The account-server double `npm test` started for this run: its address and its control calls. */
+export function accountServer() {
+  const url = process.env.VITE_ACCOUNT_SERVER_URL;
+  const control = inject('ACCOUNT_SERVER_CONTROL');
+  if (!url || !control) {
+    throw new Error('no account-server double: run through npm test, which points the e2e build at one');
+  }
+  return { url, call: controlClient(control) };
+}
+
+/**
+ * Opens the e2e build past its first launch with sync switched on and the fake provider
+ * answering for the e-mail; home is up and nobody is signed in.
+ */
+export async function openWithSync(
+  profile: Profile,
+  {
+    email,
+    viewport = { width: 390, height: 844 },
+  }: { email: string; viewport?: { width: number; height: number } },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await profile.open({ viewport });
+  await page.addInitScript((address) => {
+    if (window.top !== window) return;
+    localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
+    localStorage.setItem(
+      'CapacitorStorage.prefs_key_remote_config_defaults',
+      `s:${JSON.stringify({ sync_enabled: true })}`,
+    );
+    (globalThis as { __velora_e2e_fake_sign_in__?: { email?: string } }).__velora_e2e_fake_sign_in__ = {
+      email: address,
+    };
+  }, email);
+  await page.goto(e2eUrl());
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
+  return { context, page };
+}
+
+/** From home: the account tab, the banner's sign-in card, the login screen. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.locator('[data-tab^="account"]').click();
+  await page.locator('[data-auth-banner="card"] [data-action="log_in"]').click();
+  await page.locator('[data-screen="login"]').waitFor();
+}
+
+/** Signs in with the fake provider from home and waits for the login screen to close. */
+export async function signIn(page: Page): Promise<void> {
+  await openLoginScreen(page);
+  const google = page.locator('[data-screen="login"] [data-auth-service="google"][data-enabled="true"]');
+  await google.click();
+  await page.locator('[data-screen="login"]').waitFor({ state: 'detached' });
+}
