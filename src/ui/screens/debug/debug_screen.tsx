@@ -1,12 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
-import { UtilsUi } from '../../../utils/utils_ui';
-import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
+import { SecondaryAppBar, secondaryScreenStyle } from '../secondary_app_bar';
 import { useOwnRouteClose, useSecondaryScreenBars } from '../secondary_screen';
 import {
   DebugLocaleMenuWidget,
@@ -62,38 +60,14 @@ export function DebugScreen() {
   const { close } = useOwnRouteClose();
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
-  const fontFamily = UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale());
   const divider = <div style={{ height: 1.5, backgroundColor: cssColor(palette.bgSec) }} />;
   return (
-    <div
-      data-screen="debug"
-      data-velora-debug-screen
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.bgOverlay),
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          backgroundColor: cssColor(palette.bgSec),
-        }}
-      >
-        <AppBarBackButton onBack={close} />
-        <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
-          <FadingText
-            data-title
-            text={DebugTexts.getDebugMenuTitle()}
-            maxLines={1}
-            style={{ ...textStyleCss(new AppTypography(mode).h6b18pt), fontFamily }}
-          />
-        </div>
-      </header>
+    <div data-screen="debug" data-velora-debug-screen style={secondaryScreenStyle(palette)}>
+      <SecondaryAppBar
+        title={DebugTexts.getDebugMenuTitle()}
+        onBack={close}
+        titleData={{ 'data-title': '' }}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {blocks.map(([header, content], i) => (
           <Fragment key={header}>

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { ScreenKeyContext } from '../../../utils/utils_navigation';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -29,7 +28,7 @@ export function getInAppWebScreenThemeArgument(
   color?: number,
 ): InAppWebScreenThemeArgument {
   const mode = context.holders.cubitApplication.themeMode;
-  const fontFamily = UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale());
+  const fontFamily = UtilsUi.fontFamily(context.holders.cubitApplication.locale);
   return {
     appBarColor: color ?? new AppPalette(mode).bgSec,
     leading: <InAppWebBackButton />,

@@ -3,21 +3,18 @@ import { useAppHolders } from '../../../app/app';
 import type { CubitStateReminders } from '../../../bloc/reminders/cubit_reminders';
 import { ScrollController } from '../../../bloc/scroll_controller/scroll_controller';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
-import { AppTypography } from '../../../features/app_typography/app_typography';
 import { AppTranslations } from '../../../features/localization/app_translations';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { textStyleCss } from '../../../parameters/app_fonts';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { useCubit } from '../../../support/use_cubit';
-import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { useAppRoute } from '../../navigation/route_scope';
 import { FadeIn } from '../../widgets/animated_switcher';
 import { CustomScrollBar } from '../../widgets/custom_scroll_bar';
-import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
 import { ChinaPhoneWarningCardWidget } from '../../widgets/warning_card/china_phone_warning_card_widget';
 import { NotificationsPermissionWarningCardWidget } from '../../widgets/warning_card/notifications_permission_warning_card_widget';
+import { SecondaryAppBar } from '../secondary_app_bar';
 import { useOwnRouteClose, useSecondaryScreenBars } from '../secondary_screen';
 import { ReminderItem } from './reminder_item';
 import { RemindersItem } from './reminders_item';
@@ -26,27 +23,8 @@ const permissionChanged = (previous: CubitStateReminders, next: CubitStateRemind
   previous.isPermissionGranted !== next.isPermissionGranted;
 
 function RemindersAppBar({ onBack }: { readonly onBack: () => void }) {
-  const mode = useThemeMode();
-  return (
-    <header
-      data-reminders-app-bar
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        backgroundColor: cssColor(new AppPalette(mode).bgSec),
-      }}
-    >
-      <AppBarBackButton onBack={onBack} />
-      <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
-        <FadingText
-          text={AppTranslations.of(useAppLocalizations()).text('reminders_title')}
-          maxLines={1}
-          style={textStyleCss(new AppTypography(mode).h6b18pt)}
-        />
-      </div>
-    </header>
-  );
+  const title = AppTranslations.of(useAppLocalizations()).text('reminders_title');
+  return <SecondaryAppBar data-reminders-app-bar title={title} onBack={onBack} />;
 }
 
 function RemindersList({ context }: { readonly context: GlobalContext }) {

@@ -1,7 +1,7 @@
 import { type ReactNode, useReducer } from 'react';
 import { useAppHolders } from '../../../app/app';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
-import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { AppTranslations } from '../../../features/localization/app_translations';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
@@ -12,7 +12,6 @@ import { logger } from '../../../support/logger';
 import { ThemeMode } from '../../../support/theme_mode';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsUi } from '../../../utils/utils_ui';
-import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { useAppIcons } from '../../icons/use_app_icons';
 import { AnimatedSwitcher } from '../../widgets/animated_switcher';
 import { BaseTileButton } from '../../widgets/buttons/base_tile_button';
@@ -20,6 +19,7 @@ import { CustomConditionSwitch } from '../../widgets/custom_condition_switch';
 import { FadingText } from '../../widgets/fading_text';
 import { useNoteContext } from '../../widgets/notes_list/use_note_context';
 import { useThemeMode } from '../../widgets/use_theme_mode';
+import { SecondaryAppBar, secondaryScreenStyle } from '../secondary_app_bar';
 import { useOwnRouteClose, useSecondaryScreenBars } from '../secondary_screen';
 
 const blockMs = 300;
@@ -148,7 +148,6 @@ export function PinCodeSettingScreen() {
   const holders = useAppHolders();
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
-  const typography = new AppTypography(mode);
   const texts = AppTranslations.of(useAppLocalizations());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { isEnabledByOS } = useCubit(holders.cubitBiometric);
@@ -157,36 +156,8 @@ export function PinCodeSettingScreen() {
   const hasPin = PinCodeManagerModule.appPinCodeManager().isHavingPinCode();
   const biometric = PrefsModule.prefs().isUsingBiometricEntrance;
   return (
-    <div
-      data-screen="pin_code_setting"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.bgOverlay),
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          backgroundColor: cssColor(palette.bgSec),
-        }}
-      >
-        <AppBarBackButton onBack={close} />
-        <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
-          <FadingText
-            text={texts.text('settings_pin_code')}
-            maxLines={1}
-            style={{
-              ...textStyleCss(typography.h6b18pt),
-              fontFamily: UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale()),
-            }}
-          />
-        </div>
-      </header>
+    <div data-screen="pin_code_setting" style={secondaryScreenStyle(palette)}>
+      <SecondaryAppBar title={texts.text('settings_pin_code')} onBack={close} />
       <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
         <PinCodeTileSwitch key={`pin_code_tile_switch_${hasPin}`} value={hasPin} onUpdate={rebuild} />
         <Appearing id="biometric">

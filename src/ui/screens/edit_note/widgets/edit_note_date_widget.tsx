@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTypography } from '../../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../../features/localization/use_app_translator';
-import { PrefsModule } from '../../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../../parameters/app_fonts';
 import { UtilsCalendarDay } from '../../../../utils/utils_calendar_day';
 import { UtilsText } from '../../../../utils/utils_text';
@@ -9,6 +8,7 @@ import { AnimatedHeight } from '../../../app_bar/animated_height';
 import { AppTextButton } from '../../../widgets/buttons/app_text_button';
 import { FadingText } from '../../../widgets/fading_text';
 import { DatePickerWidget } from '../../../widgets/pickers/date_picker_widget';
+import { useAppLocale } from '../../../widgets/use_app_locale';
 import { useThemeMode } from '../../../widgets/use_theme_mode';
 
 export interface EditNoteDateWidgetProps {
@@ -36,6 +36,7 @@ export function EditNoteDateWidget({
 }: EditNoteDateWidgetProps) {
   const typography = new AppTypography(useThemeMode());
   const translator = useAppTranslator();
+  const locale = useAppLocale();
   const [dateTime, setDateTime] = useState(date);
   const [isOpen, setIsOpen] = useState(false);
   // Made at the first opening and kept, so it can fade out and keeps its wheels' positions.
@@ -63,7 +64,7 @@ export function EditNoteDateWidget({
           <AppTextButton
             data-action="toggle-date"
             data-date={UtilsCalendarDay.key(dateTime)}
-            text={UtilsText.getFormattedDate(dateTime, PrefsModule.prefs().prefsGetCurrentLocale())}
+            text={UtilsText.getFormattedDate(dateTime, locale)}
             textStyle={typography.subtitle1b16pt}
             onTap={toggle}
             isEnabled
