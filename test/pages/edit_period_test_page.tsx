@@ -1,30 +1,17 @@
 // A page of the e2e build only: the edit-period screen and the save overlay over the real engine,
 // database and preferences, opened from a stand-in home that lists what is stored.
 // ?rows=period:2026-03-01:2026-03-05&add=2026-03-18&failWrites=1
-import { createRoot } from 'react-dom/client';
+import { openTestPageStores, renderTestPage, startTestPage } from './support/test_page_shell';
 import '../../src/app/app.css';
-import { App, useAppHolders } from '../../src/app/app';
-import { AppRoot } from '../../src/app/app_root';
+import { useAppHolders } from '../../src/app/app';
 import { AppStateHolders } from '../../src/app/app_state_holders';
-import type { CubitStateApplication } from '../../src/bloc/application/cubit_application';
 import { EditPeriodType } from '../../src/entities/edit_period_type';
 import { Period } from '../../src/entities/period';
 import type { PeriodType } from '../../src/entities/period_type';
-import { AppConfig } from '../../src/features/app_config/app_config';
-import { StoreType } from '../../src/features/app_config/store_type';
-import { AppInitializer } from '../../src/features/app_initializer/app_initializer';
 import { AppNavigation } from '../../src/features/app_navigation/app_navigation';
 import { AppRouteNames } from '../../src/features/app_navigation/app_route_names';
 import { AppPeriodManager } from '../../src/features/app_period_manager/app_period_manager';
-import { DataRepository } from '../../src/features/data_base/data_repository';
-import {
-  LocalizationsProvider,
-  useAppLocalizations,
-} from '../../src/features/localization/localizations_provider';
-import { PrefsModule } from '../../src/features/modules/prefs/prefs_module';
-import { AuthPrefsModule } from '../../src/library_auth/auth_prefs_module';
-import { AppTheme } from '../../src/parameters/app_theme';
-import { GlobalParameters } from '../../src/parameters/global_parameters';
+import { useAppLocalizations } from '../../src/features/localization/localizations_provider';
 import { AppLocale } from '../../src/support/app_locale';
 import { clock } from '../../src/support/clock';
 import { logger } from '../../src/support/logger';
@@ -32,8 +19,6 @@ import { serviceLocator } from '../../src/support/service_registry';
 import { ThemeMode } from '../../src/support/theme_mode';
 import { useCubit } from '../../src/support/use_cubit';
 import { MessageWidget } from '../../src/ui/dialogs/message_widget';
-import { AppNavigator } from '../../src/ui/navigation/app_navigator';
-import { AppRoute } from '../../src/ui/navigation/app_route';
 import { useAppRoute } from '../../src/ui/navigation/route_scope';
 import { editPeriodRoute } from '../../src/ui/screens/edit_period/edit_period_route';
 import { UpdatingPredictionsWidget } from '../../src/ui/widgets/update_overlay/updating_predictions_widget';
@@ -90,43 +75,10 @@ function Home() {
   );
 }
 
-function PageView({ state }: { state: CubitStateApplication }) {
-  return (
-    <LocalizationsProvider locale={state.locale}>
-      <div
-        className="app-theme"
-        style={{ ...AppTheme.rootStyle(AppTheme.theme(state.themeMode, state.locale)), height: '100%' }}
-      >
-        <AppNavigator
-          onGenerateRoute={({ name, argument }) => {
-            if (name !== AppRouteNames.editPeriod) throw new Error(`Unsupported navigation route: ${name}!`);
-            return editPeriodRoute({ holders: { cubitApplication: holders.cubitApplication } }, argument);
-          }}
-          initialRoutes={() => [
-            AppRoute.page(() => (
-              <>
-                <Home />
-                <UpdatingPredictionsWidget />
-                <MessageWidget />
-              </>
-            )),
-          ]}
-          onExit={() => undefined}
-        />
-      </div>
-    </LocalizationsProvider>
-  );
-}
-
 const holders = new AppStateHolders();
 
-async function start(): Promise<void> {
-  AppInitializer.initOnMain(new AppConfig(StoreType.googlePlay));
-  const prefs = PrefsModule.prefs();
-  await Promise.all([prefs.initPrefs(), AuthPrefsModule.init()]);
-  await prefs.prefsSaveCurrentLocale(locale);
-  const data = serviceLocator.get(DataRepository);
-  await data.init();
+startTestPage('edit-period', async () => {
+  const data = await openTestPageStores(locale);
   await data.periodRepository.deleteAll();
   for (const period of parseRows(query.get('rows'))) await data.periodRepository.save(period, false);
   holders.cubitApplication.setLocaleAndThemeMode(locale, ThemeMode.light);
@@ -136,13 +88,17 @@ async function start(): Promise<void> {
   if (query.get('failWrites')) {
     data.periodRepository.saveAll = () => Promise.reject(new Error('the disk is full'));
   }
-  GlobalParameters.attachAppHolders(holders);
-  createRoot(document.getElementById('root')!).render(
-    <App root={new AppRoot(holders)} renderView={(state) => <PageView state={state} />} />,
-  );
-}
-
-start().catch((e: unknown) => {
-  logger.error('the edit-period page could not start', e);
-  document.body.dataset.failed = String(e);
+  renderTestPage(holders, locale, {
+    onGenerateRoute: ({ name, argument }) => {
+      if (name !== AppRouteNames.editPeriod) throw new Error(`Unsupported navigation route: ${name}!`);
+      return editPeriodRoute({ holders: { cubitApplication: holders.cubitApplication } }, argument);
+    },
+    page: () => (
+      <>
+        <Home />
+        <UpdatingPredictionsWidget />
+        <MessageWidget />
+      </>
+    ),
+  });
 });

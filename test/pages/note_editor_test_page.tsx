@@ -2,35 +2,23 @@
 // database and preferences, opened from a stand-in home that lists what is stored.
 // ?reset=1 empties the note tables first; ?failWrites=1 makes every note save and delete fail.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { openTestPageStores, renderTestPage, startTestPage } from './support/test_page_shell';
 import '../../src/app/app.css';
-import { App, useAppHolders } from '../../src/app/app';
-import { AppRoot } from '../../src/app/app_root';
+import { useAppHolders } from '../../src/app/app';
 import { AppStateHolders } from '../../src/app/app_state_holders';
-import type { CubitStateApplication } from '../../src/bloc/application/cubit_application';
 import { SexNote } from '../../src/entities/sex_note';
 import { SexType } from '../../src/entities/sex_type';
 import { TextNote } from '../../src/entities/text_note';
-import { AppConfig } from '../../src/features/app_config/app_config';
-import { StoreType } from '../../src/features/app_config/store_type';
-import { AppInitializer } from '../../src/features/app_initializer/app_initializer';
 import { AppNavigation } from '../../src/features/app_navigation/app_navigation';
 import { AppRouter } from '../../src/features/app_router/app_router';
 import { DataRepository } from '../../src/features/data_base/data_repository';
-import { LocalizationsProvider } from '../../src/features/localization/localizations_provider';
-import { PrefsModule } from '../../src/features/modules/prefs/prefs_module';
-import { AuthPrefsModule } from '../../src/library_auth/auth_prefs_module';
-import { AppTheme } from '../../src/parameters/app_theme';
 import { GlobalParameters } from '../../src/parameters/global_parameters';
 import { AppLocale } from '../../src/support/app_locale';
 import { clock } from '../../src/support/clock';
 import { logger } from '../../src/support/logger';
 import { serviceLocator } from '../../src/support/service_registry';
-import { ThemeMode } from '../../src/support/theme_mode';
 import { MessageWidget } from '../../src/ui/dialogs/message_widget';
 import { ScaffoldMessenger } from '../../src/ui/dialogs/scaffold_messenger';
-import { AppNavigator } from '../../src/ui/navigation/app_navigator';
-import { AppRoute } from '../../src/ui/navigation/app_route';
 import { UtilsDateTime } from '../../src/utils/utils_date_time';
 
 const query = new URLSearchParams(location.search);
@@ -119,40 +107,10 @@ function Home() {
   );
 }
 
-function PageView({ state }: { state: CubitStateApplication }) {
-  return (
-    <LocalizationsProvider locale={state.locale}>
-      <div
-        className="app-theme"
-        style={{ ...AppTheme.rootStyle(AppTheme.theme(state.themeMode, state.locale)), height: '100%' }}
-      >
-        <AppNavigator
-          onGenerateRoute={(settings) => AppRouter.getAppRouteFactory({ holders }, settings)}
-          initialRoutes={() => [
-            AppRoute.page(() => (
-              <>
-                <Home />
-                <MessageWidget />
-              </>
-            )),
-          ]}
-          onExit={() => undefined}
-        />
-        <ScaffoldMessenger />
-      </div>
-    </LocalizationsProvider>
-  );
-}
-
 const holders = new AppStateHolders();
 
-async function start(): Promise<void> {
-  AppInitializer.initOnMain(new AppConfig(StoreType.googlePlay));
-  const prefs = PrefsModule.prefs();
-  await Promise.all([prefs.initPrefs(), AuthPrefsModule.init()]);
-  await prefs.prefsSaveCurrentLocale(locale);
-  const data = serviceLocator.get(DataRepository);
-  await data.init();
+startTestPage('note editor', async () => {
+  const data = await openTestPageStores(locale);
   if (query.get('reset')) {
     await data.textNotesRepository.deleteAll();
     await data.sexNotesRepository.deleteAll();
@@ -164,15 +122,14 @@ async function start(): Promise<void> {
     data.textNotesRepository.delete = fail;
     data.sexNotesRepository.delete = fail;
   }
-  holders.cubitApplication.setLocaleAndThemeMode(locale, ThemeMode.light);
-  holders.cubitApplication.doEmit();
-  GlobalParameters.attachAppHolders(holders);
-  createRoot(document.getElementById('root')!).render(
-    <App root={new AppRoot(holders)} renderView={(state) => <PageView state={state} />} />,
-  );
-}
-
-start().catch((e: unknown) => {
-  logger.error('the note editor page could not start', e);
-  document.body.dataset.failed = String(e);
+  renderTestPage(holders, locale, {
+    onGenerateRoute: (settings) => AppRouter.getAppRouteFactory({ holders }, settings),
+    page: () => (
+      <>
+        <Home />
+        <MessageWidget />
+      </>
+    ),
+    overlay: <ScaffoldMessenger />,
+  });
 });
