@@ -2,12 +2,10 @@
 // preferences. The query gives the stored periods, the mode and the language, and which calendar
 // to show: ?rows=period:2026-03-01:2026-03-05&mode=dark&locale=ar&view=edit
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { renderTestPage, startTestPage } from './support/test_page_shell';
 import '../../src/app/app.css';
-import { App, useAppHolders } from '../../src/app/app';
-import { AppRoot } from '../../src/app/app_root';
+import { useAppHolders } from '../../src/app/app';
 import { AppStateHolders } from '../../src/app/app_state_holders';
-import type { CubitStateApplication } from '../../src/bloc/application/cubit_application';
 import { CubitCalendarFullView } from '../../src/bloc/calendar_full_view/cubit_calendar_full_view';
 import { CubitEditPeriodDays } from '../../src/bloc/edit_period_days/cubit_edit_period_days';
 import { CubitItemVisibility } from '../../src/bloc/item_visibility/cubit_item_visibility';
@@ -20,21 +18,14 @@ import { AppPeriodManager } from '../../src/features/app_period_manager/app_peri
 import { AppEditPeriodDaysPresenter } from '../../src/features/app_period_manager/presenters/app_edit_period_days_presenter';
 import { DataRepository } from '../../src/features/data_base/data_repository';
 import { SQFLiteLocalDaoProvider } from '../../src/features/data_base/local/sqflite_local_dao_provider';
-import {
-  LocalizationsProvider,
-  useAppLocalizations,
-} from '../../src/features/localization/localizations_provider';
+import { useAppLocalizations } from '../../src/features/localization/localizations_provider';
 import { PrefsModule } from '../../src/features/modules/prefs/prefs_module';
 import { AuthPrefsModule } from '../../src/library_auth/auth_prefs_module';
-import { AppTheme } from '../../src/parameters/app_theme';
 import { AppLocale } from '../../src/support/app_locale';
 import { clock } from '../../src/support/clock';
-import { logger } from '../../src/support/logger';
 import { serviceLocator } from '../../src/support/service_registry';
 import { ThemeMode } from '../../src/support/theme_mode';
 import { useCubit } from '../../src/support/use_cubit';
-import { AppNavigator } from '../../src/ui/navigation/app_navigator';
-import { AppRoute } from '../../src/ui/navigation/app_route';
 import { CalendarBottomShadow } from '../../src/ui/widgets/calendar/calendar_bottom_shadow';
 import { CalendarDaySelectorWidget } from '../../src/ui/widgets/calendar/calendar_day_selector_widget';
 import { CalendarFullViewScope } from '../../src/ui/widgets/calendar/calendar_full_view_scope';
@@ -202,26 +193,7 @@ function Screen({ months }: { months: readonly Date[] }) {
   );
 }
 
-function PageView({ state, months }: { state: CubitStateApplication; months: readonly Date[] }) {
-  return (
-    <LocalizationsProvider locale={state.locale}>
-      <div
-        className="app-theme"
-        style={{ ...AppTheme.rootStyle(AppTheme.theme(state.themeMode, state.locale)), height: '100%' }}
-      >
-        <AppNavigator
-          onGenerateRoute={({ name }) => {
-            throw new Error(`Unsupported navigation route: ${name}!`);
-          }}
-          initialRoutes={() => [AppRoute.page(() => <Screen months={months} />)]}
-          onExit={() => undefined}
-        />
-      </div>
-    </LocalizationsProvider>
-  );
-}
-
-async function start(): Promise<void> {
+startTestPage('calendar', async () => {
   const prefs = PrefsModule.prefs();
   await Promise.all([prefs.initPrefs(), AuthPrefsModule.init()]);
   await prefs.prefsSaveCurrentLocale(locale);
@@ -240,12 +212,11 @@ async function start(): Promise<void> {
     view === 'edit'
       ? await UtilsDateTime.getDatesForCalendarEditPeriod(data.periodRepository)
       : await UtilsDateTime.getDatesForCalendarFullView(data.periodRepository);
-  createRoot(document.getElementById('root')!).render(
-    <App root={new AppRoot(holders)} renderView={(state) => <PageView state={state} months={months} />} />,
-  );
-}
-
-start().catch((e: unknown) => {
-  logger.error('the calendar page could not start', e);
-  document.body.dataset.failed = String(e);
+  renderTestPage(holders, locale, {
+    onGenerateRoute: ({ name }) => {
+      throw new Error(`Unsupported navigation route: ${name}!`);
+    },
+    page: () => <Screen months={months} />,
+    themeMode: mode,
+  });
 });

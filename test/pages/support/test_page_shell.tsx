@@ -30,6 +30,7 @@ interface TestPageView {
   readonly page: () => ReactNode;
   /** Drawn above the navigator, such as the toasts' messenger. */
   readonly overlay?: ReactNode;
+  readonly themeMode?: ThemeMode;
 }
 
 /** The app's services registered, the preferences and account preferences read, the language stored and the database open. */
@@ -66,9 +67,9 @@ function PageView({
   );
 }
 
-/** Publishes the language and a light theme, then renders the page as the navigator's first route. */
+/** Publishes the language and the theme (light unless told), then renders the page as the navigator's first route. */
 export function renderTestPage(holders: AppStateHolders, locale: AppLocale, view: TestPageView): void {
-  holders.cubitApplication.setLocaleAndThemeMode(locale, ThemeMode.light);
+  holders.cubitApplication.setLocaleAndThemeMode(locale, view.themeMode ?? ThemeMode.light);
   holders.cubitApplication.doEmit();
   GlobalParameters.attachAppHolders(holders);
   createRoot(document.getElementById('root')!).render(
