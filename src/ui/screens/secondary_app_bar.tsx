@@ -15,15 +15,19 @@ export function SecondaryAppBar({
   onBack,
   titleData,
   trailing,
+  isBackEnabled = true,
   ...data
 }: {
   readonly title: string;
   readonly onBack: () => void;
+  /** Off, the arrow rests dimmed. */
+  readonly isBackEnabled?: boolean;
   /** Attributes of the title, for tests that read it. */
   readonly titleData?: DataAttributes;
   readonly trailing?: ReactNode;
 } & DataAttributes) {
   const mode = useThemeMode();
+  const palette = new AppPalette(mode);
   const fontFamily = UtilsUi.fontFamily(useAppLocale());
   return (
     <header
@@ -32,10 +36,14 @@ export function SecondaryAppBar({
         display: 'flex',
         alignItems: 'center',
         minHeight: 56,
-        backgroundColor: cssColor(new AppPalette(mode).bgSec),
+        backgroundColor: cssColor(palette.bgSec),
       }}
     >
-      <AppBarBackButton onBack={onBack} />
+      <AppBarBackButton
+        onBack={onBack}
+        isEnabled={isBackEnabled}
+        color={isBackEnabled ? undefined : (palette.commonIconActive & 0x00ffffff) | 0x80000000}
+      />
       <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
         <FadingText
           {...titleData}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
 import {
   CubitCalendarFullView,
@@ -21,7 +21,7 @@ import { useService } from '../../../support/use_service';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
-import { useDialogContext } from '../../../utils/utils_dialogs';
+import { useDialogTranslationsContext } from '../../../utils/utils_dialogs';
 import { UtilsScroll } from '../../../utils/utils_scroll';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { CubitScrollStateScope } from '../../screens/home/home_screen_scope';
@@ -302,21 +302,12 @@ function MonthListView({
  */
 function PeriodButton({ cubit, engine }: { cubit: CubitCalendarFullView; engine: AppPeriodManager }) {
   const holders = useAppHolders();
-  const dialogs = useDialogContext();
-  const localizations = useAppLocalizations();
+  const context = useDialogTranslationsContext();
   const state = useCubit(cubit);
   useCubit(holders.cubitPeriodDays);
   const isEdit =
     state.selectedDateTime !== undefined &&
     editTypes.includes(engine.getPeriodTypeForDay(state.focusedDateTime.date));
-  const context = useMemo(
-    () => ({
-      ...dialogs,
-      translationsOf: localizations.translationsOf.bind(localizations),
-      textDirection: localizations.textDirection,
-    }),
-    [dialogs, localizations],
-  );
   const onTap = () => {
     const mode = holders.cubitApplication.themeMode;
     const { focusedDateTime, selectedDateTime } = cubit.state;

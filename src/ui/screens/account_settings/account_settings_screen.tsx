@@ -5,7 +5,6 @@ import { ScrollController } from '../../../bloc/scroll_controller/scroll_control
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { DataRepository } from '../../../features/data_base/data_repository';
-import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { ExcelExportModule } from '../../../features/modules/export/excel_export_module';
 import {
@@ -19,15 +18,13 @@ import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
 import { useService } from '../../../support/use_service';
-import { type DialogContext, UtilsDialogs } from '../../../utils/utils_dialogs';
-import { UtilsUi } from '../../../utils/utils_ui';
-import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
+import { UtilsDialogs, useDialogTranslationsContext } from '../../../utils/utils_dialogs';
 import type { CloseDialog } from '../../dialogs/account_dialog_contents';
-import { useAppRoute } from '../../navigation/route_scope';
 import { BaseTileButton } from '../../widgets/buttons/base_tile_button';
 import { CustomScrollBar } from '../../widgets/custom_scroll_bar';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
+import { SecondaryAppBar, secondaryScreenStyle } from '../secondary_app_bar';
 import { useOwnRouteClose, useSecondaryScreenBars } from '../secondary_screen';
 
 interface TileProps {
@@ -75,36 +72,14 @@ function AccountSettingsAppBar({
   readonly onBack: () => void;
   readonly isExporting: boolean;
 }) {
-  const mode = useThemeMode();
-  const palette = new AppPalette(mode);
-  const localizations = useAppLocalizations();
+  // Resting while an export runs: leaving would hide its outcome.
   return (
-    <header
+    <SecondaryAppBar
       data-account-settings-app-bar
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        backgroundColor: cssColor(palette.bgSec),
-      }}
-    >
-      {/* Resting while an export runs: leaving would hide its outcome. */}
-      <AppBarBackButton
-        onBack={onBack}
-        isEnabled={!isExporting}
-        color={isExporting ? (palette.commonIconActive & 0x00ffffff) | 0x80000000 : undefined}
-      />
-      <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 16 }}>
-        <FadingText
-          text={useAppTranslator().accountSettings}
-          maxLines={1}
-          style={{
-            ...textStyleCss(new AppTypography(mode).h6b18pt),
-            fontFamily: UtilsUi.fontFamily(localizations.locale),
-          }}
-        />
-      </div>
-    </header>
+      title={useAppTranslator().accountSettings}
+      onBack={onBack}
+      isBackEnabled={!isExporting}
+    />
   );
 }
 
@@ -114,8 +89,6 @@ const logError = (what: string) => (e: unknown) =>
 /** The signed-in account: its e-mail, the log-out, the account deletion and the spreadsheet export. */
 export function AccountSettingsScreen() {
   const holders = useAppHolders();
-  const { navigator } = useAppRoute();
-  const localizations = useAppLocalizations();
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
   const [appSync] = useState(() => SyncModule.appSync());
@@ -146,7 +119,7 @@ export function AccountSettingsScreen() {
     };
   });
 
-  const dialogContext: DialogContext = { navigator, holders };
+  const dialogContext = useDialogTranslationsContext();
   const actionsOf = (closeDialog: CloseDialog): AccountActionsContext => ({
     client: appSync.apiClient(),
     email: () => AuthPrefsModule.authPrefs().getEmail(),
@@ -174,29 +147,12 @@ export function AccountSettingsScreen() {
     }).catch(logError('the deletion dialog'));
   });
   const onExport = whenOnline(() => {
-    exporter
-      .exportToExcel({
-        navigator,
-        holders,
-        cubitExcelExport,
-        translationsOf: (type) => localizations.translationsOf(type),
-        textDirection: localizations.textDirection,
-      })
-      .catch(logError('the export'));
+    exporter.exportToExcel({ ...dialogContext, cubitExcelExport }).catch(logError('the export'));
   });
 
   const divider = <div data-divider style={{ height: 1.5, backgroundColor: cssColor(palette.bgSec) }} />;
   return (
-    <div
-      data-screen="account-settings"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.bgOverlay),
-      }}
-    >
+    <div data-screen="account-settings" style={secondaryScreenStyle(palette)}>
       <AccountSettingsAppBar onBack={close} isExporting={isExporting} />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <CustomScrollBar controller={controller}>
