@@ -3,7 +3,7 @@ import type { CubitStateSync } from '../../bloc/sync/cubit_sync';
 import { SyncState } from '../../bloc/sync/sync_state';
 import { AppPalette } from '../../features/app_palette/app_palette';
 import { VeloraIcons } from '../../features/icons/velora_icons';
-import { SyncModule } from '../../features/modules/sync/sync_module';
+import { useAppSync } from '../../features/modules/sync/use_app_sync';
 import { useCubit } from '../../support/use_cubit';
 import { CrossFade } from './cross_fade';
 import { SingleLayerIconWidget } from './single_layer_icon_widget';
@@ -21,7 +21,7 @@ const badgeBuildWhen = (previous: CubitStateSync, next: CubitStateSync) =>
 
 function SyncBadge({ context }: { context: AccountContext }) {
   const state = useCubit(context.cubitSync, badgeBuildWhen);
-  const appSync = SyncModule.appSync();
+  const appSync = useAppSync();
   const showing = appSync.isLoggedIn() && appSync._getSyncState({ state }) === SyncState.disconnected;
   return (
     <CrossFade

@@ -5,7 +5,7 @@ import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { SyncModule } from '../../../features/modules/sync/sync_module';
+import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
@@ -46,6 +46,7 @@ export function LoginScreen() {
   const icons = useAppIcons();
   const { navigator, route } = useAppRoute();
   const dialogContext = useDialogContext();
+  const appSync = useAppSync();
   const { close } = useOwnRouteClose();
   const { isConnected } = useCubit(holders.cubitConnection, connectedChanged);
   const isOnline = isConnected === true;
@@ -69,7 +70,7 @@ export function LoginScreen() {
     ask
       .then((token) => {
         if (token === undefined) return;
-        SyncModule.appSync()
+        appSync
           .doOnLogInWithSocial({ navigator, route }, onLoginError, provider, token)
           .catch((e: unknown) => logger.error('the sign-in could not be finished', e));
       })
@@ -152,7 +153,7 @@ export function LoginScreen() {
             >
               {t.noInternetConnection}
             </p>
-            {SyncModule.appSync().isFeaturingGoogleAuth() && (
+            {appSync.isFeaturingGoogleAuth() && (
               <>
                 <BaseAuthServiceButton
                   service="google"

@@ -5,8 +5,8 @@ import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { AppTranslations } from '../../../features/localization/app_translations';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { PinCodeManagerModule } from '../../../features/modules/pin_code/pin_code_manager_module';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { usePrefs } from '../../../features/modules/prefs/use_prefs';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { ThemeMode } from '../../../support/theme_mode';
@@ -19,6 +19,7 @@ import { CustomConditionSwitch } from '../../widgets/custom_condition_switch';
 import { FadingText } from '../../widgets/fading_text';
 import { useNoteContext } from '../../widgets/notes_list/use_note_context';
 import { useThemeMode } from '../../widgets/use_theme_mode';
+import { usePinCodeServices } from '../pin_code/use_pin_code_services';
 import { SecondaryAppBar, secondaryScreenStyle } from '../secondary_app_bar';
 import { useOwnRouteClose, useSecondaryScreenBars } from '../secondary_screen';
 
@@ -153,8 +154,10 @@ export function PinCodeSettingScreen() {
   const { isEnabledByOS } = useCubit(holders.cubitBiometric);
   useSecondaryScreenBars();
   const { close } = useOwnRouteClose();
-  const hasPin = PinCodeManagerModule.appPinCodeManager().isHavingPinCode();
-  const biometric = PrefsModule.prefs().isUsingBiometricEntrance;
+  const { pinCodeManager } = usePinCodeServices();
+  const prefs = usePrefs();
+  const hasPin = pinCodeManager.isHavingPinCode();
+  const biometric = prefs.isUsingBiometricEntrance;
   return (
     <div data-screen="pin_code_setting" style={secondaryScreenStyle(palette)}>
       <SecondaryAppBar title={texts.text('settings_pin_code')} onBack={close} />

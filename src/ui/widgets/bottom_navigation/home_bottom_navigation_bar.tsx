@@ -7,6 +7,7 @@ import { AppTypography } from '../../../features/app_typography/app_typography';
 import { DataRepository } from '../../../features/data_base/data_repository';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { RateModule } from '../../../features/modules/rate/rate_module';
+import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
@@ -67,6 +68,7 @@ export function HomeBottomNavigationBar({ navigationState, notesBottomState }: H
     translationsOf: localizations.translationsOf.bind(localizations),
     textDirection: localizations.textDirection,
     holders,
+    isSyncEnabled: useAppSync().isSyncEnabled(),
   };
   const items = getHomeBottomNavigationItems(context, notesBottomState);
   const current = navigationState.currentIndex;

@@ -4,7 +4,6 @@ import type { CubitStateNotesBottomState } from '../../../bloc/notes_bottom_stat
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { type IconGlyph, VeloraIcons } from '../../../features/icons/velora_icons';
 import { AppTranslations } from '../../../features/localization/app_translations';
-import { SyncModule } from '../../../features/modules/sync/sync_module';
 import type { TranslationsContext } from '../../../library_app_translations/translations_context';
 import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { useCubit } from '../../../support/use_cubit';
@@ -25,6 +24,8 @@ export interface HomeBottomNavigationItem {
 
 export interface HomeBarItemsContext extends TranslationsContext {
   readonly holders: Pick<AppStateHolders, 'cubitApplication' | 'cubitHomeNavigation' | 'cubitSync'>;
+  /** With sync on, the account tab's icon carries the sync badge. */
+  readonly isSyncEnabled: boolean;
 }
 
 const opaqueOrClear = (argb: number, opaque: boolean) =>
@@ -67,7 +68,7 @@ export function getHomeBottomNavigationItems(
   const app = AppTranslations.of(context);
   const plainOrClear = opaqueOrClear(palette.commonBG, UtilsUi.isUsingThemeBackground());
   const glyph = (g: IconGlyph, index: number) => <TabGlyph context={context} glyph={g} index={index} />;
-  const account: HomeBottomNavigationItem = SyncModule.appSync().isSyncEnabled()
+  const account: HomeBottomNavigationItem = context.isSyncEnabled
     ? {
         kind: 'accountSync',
         label: app.text('tab_account_noun'),
