@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountServer, withSyncAndFakeSignIn } from './support/account';
+import { accountServer, uniqueEmail, withSyncAndFakeSignIn } from './support/account';
 import { appUrl, e2eUrl, Profile } from './support/browser';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
@@ -232,9 +232,6 @@ const seededPeriod = (id: string, start: string, end: string) => ({
   is_deleted: 0,
 });
 
-// The double serves every test file at once: each journey has its own account and reads only its own traffic.
-const freshEmail = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-
 /** From the welcome screen: log in, sign in with the fake provider, back where the tutorial goes on. */
 async function logInFromWelcome(page: Page) {
   await button(page, 'log_in').click();
@@ -246,7 +243,7 @@ async function logInFromWelcome(page: Page) {
 describe('the tutorial with an account', () => {
   it('an account that holds settings skips the questions and keeps its own settings', async () => {
     const { call } = accountServer();
-    const email = freshEmail('tutorial-skip');
+    const email = uniqueEmail('tutorial-skip');
     const { userId } = await call('seed', email, {
       periods: [seededPeriod('p-march', '2026-03-10', '2026-03-16')],
       setting_data: {
@@ -313,7 +310,7 @@ describe('the tutorial with an account', () => {
   });
 
   it('a new account without settings goes on to the questions', async () => {
-    const email = freshEmail('tutorial-new');
+    const email = uniqueEmail('tutorial-new');
     await withFirstLaunch(
       async (page) => {
         await logInFromWelcome(page);
@@ -328,10 +325,15 @@ describe('the tutorial with an account', () => {
 
   it('a failed account check keeps her on the welcome screen with a message, and Begin still works', async () => {
     const { call } = accountServer();
-    const email = freshEmail('tutorial-check-fails');
+    const email = uniqueEmail('tutorial-check-fails');
     await withFirstLaunch(
       async (page) => {
-        await call('failRest', { path: '/api/v1/data/settings', status: 500, body: { error: 'boom' } });
+        await call('failRest', {
+          path: '/api/v1/data/settings',
+          status: 500,
+          body: { error: 'down' },
+          email,
+        });
         await logInFromWelcome(page);
         // Online, so the message blames the server, not her connection.
         await expect

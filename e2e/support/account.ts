@@ -14,6 +14,13 @@ export function accountServer() {
 }
 
 /**
+ * The double serves every test file at once and is never reset by one: each journey signs in with
+ * its own account and reads only its own traffic.
+ */
+export const uniqueEmail = (name: string) =>
+  `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+/**
  * Opens the e2e build past its first launch with sync switched on and the fake provider
  * answering for the e-mail; home is up and nobody is signed in.
  */
