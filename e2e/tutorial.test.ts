@@ -285,8 +285,8 @@ describe('the tutorial with an account', () => {
         await page.locator('[data-tile="settings"]').click();
         await page.locator('[data-setting-row="period_length"]').waitFor();
         const shown = async (key: string) => page.locator(`[data-setting-value="${key}"]`).textContent();
-        expect(await shown('period_length')).toContain('7');
-        expect(await shown('cycle_length')).toContain('32');
+        expect(await shown('period_length')).toMatch(/^7(\D|$)/);
+        expect(await shown('cycle_length')).toMatch(/^32(\D|$)/);
         expect(
           await page.locator('[data-setting-switch="key_is_showing_cycle_index"]').getAttribute('data-value'),
         ).toBe('false');
@@ -303,6 +303,11 @@ describe('the tutorial with an account', () => {
           { key: 'cycle_length', value: 32 },
           { key: 'key_is_showing_cycle_index', value: false },
         ]);
+
+        await page.clock.resume();
+        await page.reload();
+        await home(page).waitFor();
+        expect(await welcome(page).count()).toBe(0);
       },
       e2eUrl(),
       (page) => withSyncAndFakeSignIn(page, email),
