@@ -7,7 +7,6 @@ const viewport = { width: 390, height: 844 };
 describe('the e2e build and the account-server double', () => {
   it('reaches the double over REST and over the sync socket without a policy violation', async () => {
     const { url, call } = accountServer();
-    await call('reset');
     const profile = new Profile();
     const { context, page } = await profile.open({ viewport });
     try {

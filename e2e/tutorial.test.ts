@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { accountServer, uniqueEmail, withSyncAndFakeSignIn } from './support/account';
 import { appUrl, e2eUrl, Profile } from './support/browser';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
@@ -18,13 +19,13 @@ const dayWheel = (page: Page) =>
 async function withFirstLaunch(
   journey: (page: Page, profile: Profile) => Promise<void>,
   url = appUrl(),
-  init?: () => void,
+  before?: (page: Page) => Promise<unknown>,
 ) {
   const profile = new Profile();
   try {
     const { context, page } = await profile.open({ viewport }, { isFirstLaunch: true });
     try {
-      if (init) await page.addInitScript(init);
+      if (before) await before(page);
       await page.clock.install({ time: march20 });
       await page.goto(url);
       await welcome(page).waitFor();
@@ -205,16 +206,151 @@ describe('the first-launch tutorial', () => {
         await untilHome(page);
       },
       e2eUrl(),
-      () => {
-        const w = window as unknown as Record<string, unknown>;
-        w.__e2eInjectedDevice = { sdkInt: 33 };
-        w.__asked = 0;
-        const ask = Notification.requestPermission.bind(Notification);
-        Notification.requestPermission = () => {
-          w.__asked = (w.__asked as number) + 1;
-          return ask();
-        };
+      (page) =>
+        page.addInitScript(() => {
+          const w = window as unknown as Record<string, unknown>;
+          w.__e2eInjectedDevice = { sdkInt: 33 };
+          w.__asked = 0;
+          const ask = Notification.requestPermission.bind(Notification);
+          Notification.requestPermission = () => {
+            w.__asked = (w.__asked as number) + 1;
+            return ask();
+          };
+        }),
+    );
+  });
+});
+
+/** A wire record of a period, as the account server hands it out. */
+const seededPeriod = (id: string, start: string, end: string) => ({
+  id,
+  period_type: 'period',
+  start_date: `${start} 00:00:00`,
+  end_date: `${end} 00:00:00`,
+  date_created: `${start} 09:00:00`,
+  date_updated: `${start} 09:00:00`,
+  is_deleted: 0,
+});
+
+/** From the welcome screen: log in, sign in with the fake provider, back where the tutorial goes on. */
+async function logInFromWelcome(page: Page) {
+  await button(page, 'log_in').click();
+  const google = page.locator('[data-screen="login"] [data-auth-service="google"][data-enabled="true"]');
+  await google.click();
+  await page.locator('[data-screen="login"]').waitFor({ state: 'detached' });
+}
+
+describe('the tutorial with an account', () => {
+  it('an account that holds settings skips the questions and keeps its own settings', async () => {
+    const { call } = accountServer();
+    const email = uniqueEmail('tutorial-skip');
+    const { userId } = await call('seed', email, {
+      periods: [seededPeriod('p-march', '2026-03-10', '2026-03-16')],
+      setting_data: {
+        reminders: [{ type: 'untilPeriod', is_enabled: false, schedule_time: null }],
+        settings: [
+          { key: 'period_length', value: 7 },
+          { key: 'cycle_length', value: 32 },
+          { key: 'key_is_showing_cycle_index', value: false },
+        ],
       },
+    });
+    await withFirstLaunch(
+      async (page) => {
+        await logInFromWelcome(page);
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(20);
+            return finish(page).count();
+          })
+          .toBe(1);
+        expect(await pager(page).count()).toBe(0);
+        await untilHome(page);
+
+        // The account's cycle of 32 days from its period of the 10th, not the placeholder 28.
+        const predicted = isoDays('2026-04-11', 7);
+        await expect
+          .poll(
+            async () => {
+              await page.clock.runFor(250);
+              return daysOfKind(page, 'firstPredicted');
+            },
+            { timeout: 20_000 },
+          )
+          .toEqual(predicted);
+        expect(await daysOfKind(page, 'period')).toEqual(isoDays('2026-03-10', 7));
+        expect(await page.locator('[data-day-cell][data-cycle-day]').count()).toBe(0);
+
+        await page.locator('[data-tab^="account"]').click();
+        await page.locator('[data-tile="settings"]').click();
+        await page.locator('[data-setting-row="period_length"]').waitFor();
+        const shown = async (key: string) => page.locator(`[data-setting-value="${key}"]`).textContent();
+        expect(await shown('period_length')).toMatch(/^7(\D|$)/);
+        expect(await shown('cycle_length')).toMatch(/^32(\D|$)/);
+        expect(
+          await page.locator('[data-setting-switch="key_is_showing_cycle_index"]').getAttribute('data-value'),
+        ).toBe('false');
+
+        // Past the upload's one-second wait: whatever the phone was going to send has gone.
+        await page.clock.runFor(2000);
+        const sent = (await call('frames'))
+          .filter((f) => f.userId === userId && f.direction === 'in')
+          .map((f) => JSON.parse(f.text) as { event: string; data?: Record<string, unknown> });
+        expect(sent.map((f) => f.event)).toContain('ty:sync_get');
+        expect(sent.filter((f) => f.data?.setting_data !== undefined)).toEqual([]);
+        expect((await call('rows', email))?.setting_data?.settings).toEqual([
+          { key: 'period_length', value: 7 },
+          { key: 'cycle_length', value: 32 },
+          { key: 'key_is_showing_cycle_index', value: false },
+        ]);
+
+        await page.clock.resume();
+        await page.reload();
+        await home(page).waitFor();
+        expect(await welcome(page).count()).toBe(0);
+      },
+      e2eUrl(),
+      (page) => withSyncAndFakeSignIn(page, email),
+    );
+  });
+
+  it('a new account without settings goes on to the questions', async () => {
+    const email = uniqueEmail('tutorial-new');
+    await withFirstLaunch(
+      async (page) => {
+        await logInFromWelcome(page);
+        await pager(page).waitFor();
+        expect(await pager(page).getAttribute('data-page')).toBe('0');
+        expect(await finish(page).count()).toBe(0);
+      },
+      e2eUrl(),
+      (page) => withSyncAndFakeSignIn(page, email),
+    );
+  });
+
+  it('a failed account check keeps her on the welcome screen with a message, and Begin still works', async () => {
+    const { call } = accountServer();
+    const email = uniqueEmail('tutorial-check-fails');
+    await withFirstLaunch(
+      async (page) => {
+        await call('failRest', {
+          path: '/api/v1/data/settings',
+          status: 500,
+          body: { error: 'down' },
+          email,
+        });
+        await logInFromWelcome(page);
+        // Online, so the message blames the server, not her connection.
+        await expect
+          .poll(() => page.locator('[data-message-card]').allTextContents(), { timeout: 10_000 })
+          .toEqual(["The server can't be reached"]);
+        expect(await welcome(page).count()).toBe(1);
+        expect(await finish(page).count()).toBe(0);
+        await button(page, 'begin').click();
+        await pager(page).waitFor();
+      },
+      e2eUrl(),
+      (page) => withSyncAndFakeSignIn(page, email),
     );
   });
 });

@@ -14,6 +14,13 @@ export function accountServer() {
 }
 
 /**
+ * The double serves every test file at once and is never reset by one: each journey signs in with
+ * its own account and reads only its own traffic.
+ */
+export const uniqueEmail = (name: string) =>
+  `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+/**
  * Opens the e2e build past its first launch with sync switched on and the fake provider
  * answering for the e-mail; home is up and nobody is signed in.
  */
@@ -25,9 +32,23 @@ export async function openWithSync(
   }: { email: string; viewport?: { width: number; height: number } },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await profile.open({ viewport });
-  await page.addInitScript((address) => {
+  await page.addInitScript(() => {
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
+  });
+  await withSyncAndFakeSignIn(page, email);
+  await page.goto(e2eUrl());
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
+  return { context, page };
+}
+
+/**
+ * Before the e2e build loads: sync switched on through the stored remote-configuration copy and
+ * the fake provider answering for the e-mail. The first launch is left as the profile has it.
+ */
+export async function withSyncAndFakeSignIn(page: Page, email: string): Promise<void> {
+  await page.addInitScript((address) => {
+    if (window.top !== window) return;
     localStorage.setItem(
       'CapacitorStorage.prefs_key_remote_config_defaults',
       `s:${JSON.stringify({ sync_enabled: true })}`,
@@ -36,9 +57,6 @@ export async function openWithSync(
       email: address,
     };
   }, email);
-  await page.goto(e2eUrl());
-  await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
-  return { context, page };
 }
 
 /** From home: the account tab, the banner's sign-in card, the login screen. */

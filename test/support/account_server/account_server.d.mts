@@ -41,6 +41,8 @@ export interface AccountServer {
     body: string | object;
     contentType?: string;
     times?: number;
+    /** Only the calls this account makes; without it, anyone's. */
+    email?: string;
   }): void;
   refuse(counts: { rest?: number; sockets?: number }): void;
   failNextSockets(...faults: SocketFault[]): void;

@@ -228,7 +228,9 @@ export async function startAccountServer({ port = 0, verbose = false } = {}) {
       req.socket.destroy();
       return;
     }
-    const fault = restFaults.find((f) => f.path === path && f.times > 0);
+    const fault = restFaults.find(
+      (f) => f.path === path && f.times > 0 && (f.email === undefined || authorised(req)?.email === f.email),
+    );
     if (fault) {
       fault.times -= 1;
       return answer(res, fault.status, fault.body, fault.contentType);
@@ -440,9 +442,12 @@ export async function startAccountServer({ port = 0, verbose = false } = {}) {
       requests = [];
       frames = [];
     },
-    /** The next `times` calls of `path` are answered with this status and body. */
-    failRest({ path, status, body, contentType = 'application/json', times = 1 }) {
-      restFaults.push({ path, status, body, contentType, times });
+    /**
+     * The next `times` calls of `path` (made by the account of `email` alone, when given) are
+     * answered with this status and body.
+     */
+    failRest({ path, status, body, contentType = 'application/json', times = 1, email }) {
+      restFaults.push({ path, status, body, contentType, times, email });
     },
     /** The next REST calls or socket handshakes have their connection cut before any answer. */
     refuse({ rest = 0, sockets: socketCount = 0 } = {}) {

@@ -90,6 +90,21 @@ describe('account server double', () => {
     ]);
   });
 
+  it("a fault for one account answers that account's calls only, so other files sharing the double go on", async () => {
+    const settingsOf = async (token?: string) => {
+      const headers: Record<string, string> = { 'Ty-App': APP, 'Ty-Device': DEVICE };
+      if (token) headers['Ty-Auth'] = token;
+      const res = await fetch(`${server.url}/api/v1/data/settings`, { method: 'POST', headers });
+      return res.status;
+    };
+    const ann = server.issueToken(EMAIL).token;
+    const bea = server.issueToken('bea@example.com').token;
+    server.failRest({ path: '/api/v1/data/settings', status: 500, body: { error: 'down' }, email: EMAIL });
+    expect([await settingsOf(), await settingsOf(bea), await settingsOf(ann), await settingsOf(ann)]).toEqual(
+      [401, 200, 500, 200],
+    );
+  });
+
   it('runs as its own process, steered through its control listener and stopped by its id', async () => {
     const other = await startAccountServerProcess();
     try {

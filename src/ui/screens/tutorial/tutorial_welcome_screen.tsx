@@ -8,6 +8,7 @@ import { AppRouteNames } from '../../../features/app_navigation/app_route_names'
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
+import { SyncDisconnectedReason } from '../../../features/modules/sync/app_sync';
 import { AppAnimations } from '../../../parameters/app_animations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
@@ -65,7 +66,13 @@ export function TutorialWelcomeScreen({ cubitPeriodDays }: { readonly cubitPerio
       } else if (outcome === 'pager') {
         begin();
       } else if (outcome === 'failed') {
-        await UtilsDialogs._showBaseMessageDialogWidget(dialogContext, t.noInternetConnection);
+        // Online, the check failed at the server: saying she has no internet would send her looking in the wrong place.
+        const reason = appSync.getDisconnectionReason({ holders });
+        const text =
+          reason === SyncDisconnectedReason.serverIsNotReachable
+            ? t.serverIsNotReachable
+            : t.noInternetConnection;
+        await UtilsDialogs._showBaseMessageDialogWidget(dialogContext, text);
       }
     })()
       .catch(logFailure('the log-in from the tutorial failed'))
