@@ -77,6 +77,11 @@ describe('accessibility of the main screens', () => {
         found.push(...(await seriousViolations(page, 'overlay', '[data-updating-predictions]')));
         // Still up after the check, so the check saw it.
         expect(await overlay.isVisible()).toBe(true);
+        // With a period stored, the statistics list it with its running bars.
+        await overlay.waitFor({ state: 'hidden', timeout: 15000 });
+        await page.locator('[data-tab="statistics"]').click();
+        await page.locator('[data-statistics-item]').first().waitFor();
+        found.push(...(await seriousViolations(page, 'statistics with a period')));
         expect(found).toEqual([]);
       } finally {
         await context.close();
