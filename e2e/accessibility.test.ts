@@ -9,8 +9,14 @@ const viewport = { width: 390, height: 844 };
 
 /** The serious and critical findings of axe on the page (or the part of it), one line each. */
 async function seriousViolations(page: Page, where: string, include?: string): Promise<string[]> {
-  // The palette's contrast is a design decision of its own, checked apart from these names and roles.
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  // Contrast is judged on the settled screen: a page still fading in reads paler than it is.
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+  let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   return violations
@@ -71,6 +77,11 @@ describe('accessibility of the main screens', () => {
         found.push(...(await seriousViolations(page, 'overlay', '[data-updating-predictions]')));
         // Still up after the check, so the check saw it.
         expect(await overlay.isVisible()).toBe(true);
+        // With a period stored, the statistics list it with its running bars.
+        await overlay.waitFor({ state: 'hidden', timeout: 15000 });
+        await page.locator('[data-tab="statistics"]').click();
+        await page.locator('[data-statistics-item]').first().waitFor();
+        found.push(...(await seriousViolations(page, 'statistics with a period')));
         expect(found).toEqual([]);
       } finally {
         await context.close();

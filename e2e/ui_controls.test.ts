@@ -63,7 +63,7 @@ describe.each([ThemeMode.light, ThemeMode.dark])('the shared controls in %s mode
     await openGallery(`mode=${mode}`);
     const saves = section().locator('[data-action="save"]');
     const fillOf = (i: number) => saves.nth(i).locator('xpath=ancestor::*[@data-fill][1]');
-    expect(await style(fillOf(0), 'background-color')).toBe(colour(AppPalette.commonAccent, mode));
+    expect(await style(fillOf(0), 'background-color')).toBe(colour(AppPalette.bgAccent, mode));
     expect(await style(fillOf(1), 'background-color')).toBe(colour(AppPalette.highliteBG, mode));
     expect(await style(saves.nth(1).getByText('Save'), 'color')).toBe('rgb(255, 255, 255)');
     const off = demo('switch-off');
@@ -158,7 +158,7 @@ describe('the shared controls', () => {
     await demo('toasts').click();
     const toast = page.locator('[data-snack-bar]');
     await toast.getByText('First toast').waitFor();
-    expect(await style(toast, 'background-color')).toBe(colour(AppPalette.commonAccent, ThemeMode.light));
+    expect(await style(toast, 'background-color')).toBe(colour(AppPalette.bgAccent, ThemeMode.light));
     // Up to the last moment of its time on screen, the first stays.
     await page.clock.runFor(snackBarTransitionMs + toastDurationMs - 1);
     expect([await toast.innerText(), await toast.getAttribute('data-phase')]).toEqual([

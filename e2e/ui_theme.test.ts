@@ -57,7 +57,7 @@ describe.each([
     const palette = AppPalette as unknown as Record<string, PaletteColor>;
     const expected = shown.map(([name]) => [name, hex(AppPalette.of(palette[name!]!, mode))]);
     expect(shown.map(([name, css]) => [name, hex(argbOf(css!))])).toEqual(expected);
-    expect(shown).toHaveLength(20);
+    expect(shown).toHaveLength(25);
   });
 
   it.each([

@@ -98,7 +98,7 @@ export class UtilsDialogs {
           style={textStyleCss(AppFonts.subtitle2sb16pt, { color: white })}
         />
       ),
-      backgroundColor: AppPalette.commonAccent.day,
+      backgroundColor: AppPalette.bgAccent.day,
       durationMs: toastDurationMs,
     });
   }

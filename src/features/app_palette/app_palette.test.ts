@@ -24,7 +24,12 @@ const colours: [Single, number, number][] = [
   ['commonIconNotActive', 0xff665b61, 0xffd0c2ca],
   ['commonAccent', 0xffff5677, 0xffff5677],
   ['accentSec', 0xff16d3a2, 0xff16d3a2],
-  ['textAccentSec', 0xff16d3a2, 0xff01ac83],
+  ['textAccentSec', 0xff16d3a2, 0xff007c5e],
+  ['textAccent', 0xffff5677, 0xffd02452],
+  ['bgAccent', 0xffda305a, 0xffda305a],
+  ['bgAccentSec', 0xff088565, 0xff088565],
+  ['textGrey', 0xff978d92, 0xff746b70],
+  ['textNotActive', 0xff8f8389, 0xff776a71],
   ['bgDialog', 0xff53494f, 0xffffffff],
   ['bgSec', 0xff32282e, 0xfff0eeef],
   ['bgOverlay', 0xff3f353a, 0xffffffff],
@@ -42,6 +47,21 @@ const colours: [Single, number, number][] = [
 ];
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The contrast ratio of two opaque colours, by the relative luminance of the web's guidelines. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const white = 0xffffffff;
 
 describe('AppPalette', () => {
   it.each(colours)('%s is %s by night and %s in light and system modes', (name, night, day) => {
@@ -65,6 +85,22 @@ describe('AppPalette', () => {
       night,
       day,
     ]);
+  });
+
+  it.each([
+    ['textAccent', 'commonBG'],
+    ['textAccentSec', 'commonBG'],
+    ['textAccentSec', 'bgOverlay'],
+    ['textGrey', 'commonBG'],
+    ['textNotActive', 'commonBG'],
+    [white, 'bgAccent'],
+    [white, 'bgAccentSec'],
+  ] as const)('%s on %s reads at 4.5:1 or more in both modes', (text, background) => {
+    for (const mode of [ThemeMode.light, ThemeMode.dark]) {
+      const palette = new AppPalette(mode);
+      const fore = typeof text === 'number' ? text : palette[text];
+      expect(contrast(fore, palette[background]), mode).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('keeps the Apple icon colours apart from the palette', () => {

@@ -31,7 +31,14 @@ export class AppPalette {
   static readonly commonIconNotActive = color(0xffd0c2ca, 0xff665b61);
   static readonly commonAccent = color(0xffff5677, 0xffff5677);
   static readonly accentSec = color(0xff16d3a2, 0xff16d3a2);
-  static readonly textAccentSec = color(0xff01ac83, 0xff16d3a2);
+  static readonly textAccentSec = color(0xff007c5e, 0xff16d3a2);
+  // Text and the fills behind white text take deeper tones of the accents, so that words keep
+  // 4.5:1 against what they sit on; the plain accents stay for rings, lines and icons.
+  static readonly textAccent = color(0xffd02452, 0xffff5677);
+  static readonly bgAccent = color(0xffda305a, 0xffda305a);
+  static readonly bgAccentSec = color(0xff088565, 0xff088565);
+  static readonly textGrey = color(0xff746b70, 0xff978d92);
+  static readonly textNotActive = color(0xff776a71, 0xff8f8389);
   static readonly bgDialog = color(0xffffffff, 0xff53494f);
   static readonly bgSec = color(0xfff0eeef, 0xff32282e);
   static readonly bgOverlay = color(0xffffffff, 0xff3f353a);
@@ -92,6 +99,21 @@ export class AppPalette {
   }
   get textAccentSec(): number {
     return this.pick(AppPalette.textAccentSec);
+  }
+  get textAccent(): number {
+    return this.pick(AppPalette.textAccent);
+  }
+  get bgAccent(): number {
+    return this.pick(AppPalette.bgAccent);
+  }
+  get bgAccentSec(): number {
+    return this.pick(AppPalette.bgAccentSec);
+  }
+  get textGrey(): number {
+    return this.pick(AppPalette.textGrey);
+  }
+  get textNotActive(): number {
+    return this.pick(AppPalette.textNotActive);
   }
   get bgDialog(): number {
     return this.pick(AppPalette.bgDialog);

@@ -14,7 +14,7 @@ export function NotesPageAddButton({ onTap }: { readonly onTap: () => void }) {
   const mode = useThemeMode();
   const label = AppTranslations.of(useAppLocalizations()).text('button_add_note_action');
   return (
-    <BaseRoundedButton color={new AppPalette(mode).accentSec} onTap={onTap} data-add-note="notes">
+    <BaseRoundedButton color={new AppPalette(mode).bgAccentSec} onTap={onTap} data-add-note="notes">
       <div style={{ padding: '14px 32px', minWidth: 0 }}>
         <FadingText
           text={label}

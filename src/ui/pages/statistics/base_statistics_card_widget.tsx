@@ -26,7 +26,7 @@ const white = 0xffffffff;
 
 function cardColors(kind: StatisticsCardKind, mode: ThemeMode): { card: number; text: number } {
   const palette = new AppPalette(mode);
-  if (kind === StatisticsCardKind.periodLength) return { card: palette.commonAccent, text: white };
+  if (kind === StatisticsCardKind.periodLength) return { card: palette.bgAccent, text: white };
   return { card: palette.highliteBG, text: mode === ThemeMode.dark ? white : 0xff211b1e };
 }
 

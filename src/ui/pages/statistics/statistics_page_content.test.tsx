@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { day, openEngine, PeriodType, type StoredRow } from '../../../../test/support/engine_fixture';
 import { renderInApp } from '../../../../test/support/render_in_app';
 import { Period } from '../../../entities/period';
-import { cssColor } from '../../../features/app_palette/app_palette';
+import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import { clock } from '../../../support/clock';
 import { serviceLocator } from '../../../support/service_registry';
@@ -21,8 +21,8 @@ afterEach(async () => {
   await serviceLocator.reset();
 });
 
-const grey = cssColor(0xff978d92);
-const accent = cssColor(0xffff5677);
+const grey = cssColor(AppPalette.textGrey.day);
+const accent = cssColor(AppPalette.textAccent.day);
 const plainLight = cssColor(0xff211b1e);
 
 async function renderStatistics(rows: StoredRow[], { mode = ThemeMode.light, locale = 'en' } = {}) {

@@ -33,7 +33,7 @@ export function StatisticsPeriodItem({ item, locale, screenWidth }: StatisticsPe
         data-item-header
         text={UtilsText.getStatisticsCycleHeader(context, item.cycle, locale)}
         maxLines={1}
-        style={{ ...textStyleCss(typography.body2sb14pt, { color: palette.commonGrey }), padding: '0 16px' }}
+        style={{ ...textStyleCss(typography.body2sb14pt, { color: palette.textGrey }), padding: '0 16px' }}
       />
       <div
         style={{
@@ -51,7 +51,7 @@ export function StatisticsPeriodItem({ item, locale, screenWidth }: StatisticsPe
             data-days={String(cycleBar.number)}
             data-finished={String(cycleBar.isFinished)}
             text={barText(cycleBar.number)}
-            numberColor={cycleBar.isFinished ? undefined : palette.commonGrey}
+            numberColor={cycleBar.isFinished ? undefined : palette.textGrey}
             elapsedWidth={cycleBar.elapsedWidth}
             wholeWidth={cycleBar.wholeWidth}
             screenWidth={screenWidth}
@@ -64,7 +64,7 @@ export function StatisticsPeriodItem({ item, locale, screenWidth }: StatisticsPe
             data-days={String(periodBar.number)}
             data-finished={String(periodBar.isFinished)}
             text={barText(periodBar.number)}
-            numberColor={periodBar.isFinished ? undefined : palette.commonAccent}
+            numberColor={periodBar.isFinished ? undefined : palette.textAccent}
             elapsedWidth={periodBar.elapsedWidth}
             wholeWidth={periodBar.wholeWidth}
             screenWidth={screenWidth}

@@ -63,7 +63,7 @@ export function CalendarEditPeriodWidget({
     >
       <MonthTitleHeaderWidget
         text={UtilsText.getFullViewCalendarHeaderForDate(monthDate, locale)}
-        textColor={isDisabled ? palette.commonIconNotActive : palette.commonIconActive}
+        textColor={isDisabled ? palette.textNotActive : palette.commonIconActive}
       />
       <MonthGrid
         focusedDay={monthDate}

@@ -11,7 +11,7 @@ export interface BaseRoundedButtonProps extends DataAttributes {
   readonly children: ReactNode;
   /** Of the shadow, the clip and the fill (50 on all corners when not given) and of the ripple (32). */
   readonly borderRadius?: BorderRadius;
-  /** The fill when no gradient is given; the accent by default. */
+  /** The fill when no gradient is given; the deeper accent that white labels read on by default. */
   readonly color?: number;
   readonly elevation?: number;
   readonly gradient?: LinearGradient;
@@ -86,7 +86,7 @@ export function BaseRoundedButton({
             flex: '1 1 auto',
             borderRadius: shape,
             overflow: 'hidden',
-            background: fill.background ?? cssColor(color ?? palette.commonAccent),
+            background: fill.background ?? cssColor(color ?? palette.bgAccent),
           }}
         >
           <BaseInkWell onTap={onTap} borderRadius={borderRadius} {...data}>

@@ -242,12 +242,12 @@ describe('save and send', () => {
     },
   );
 
-  it('enabled is in the accent and runs its action once', async () => {
+  it('enabled is in the deeper accent that its white text reads on and runs its action once', async () => {
     const onTap = vi.fn();
     await renderInApp(() => <SaveButton onTap={onTap} isEnabled />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect((button.closest('[data-fill]') as HTMLElement).style.background).toBe(
-      cssColor(AppPalette.commonAccent.day),
+      cssColor(AppPalette.bgAccent.day),
     );
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();

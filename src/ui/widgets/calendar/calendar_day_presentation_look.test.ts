@@ -27,25 +27,25 @@ describe('CalendarDayPresentationLook.colors', () => {
       'today inside a period',
       { period: true },
       light,
-      [white, light.commonAccent, light.commonAccent, light.commonAccent],
+      [white, light.bgAccent, light.bgAccent, light.textAccent],
     ],
     [
       'a period day to come',
       { period: true, future: true },
       light,
-      [light.commonAccent, light.commonBG, light.commonAccent, light.commonAccent],
+      [light.textAccent, light.commonBG, light.commonAccent, light.textAccent],
     ],
     [
       'a predicted day',
       { predicted: true, future: true },
       dark,
-      [dark.commonAccent, dark.commonBG, dark.commonAccent, dark.commonAccent],
+      [dark.textAccent, dark.commonBG, dark.commonAccent, dark.textAccent],
     ],
     [
       'a past anomaly day',
       { anomaly: true },
       light,
-      [white, light.commonAccent, light.commonAccent, light.commonAccent],
+      [white, light.bgAccent, light.bgAccent, light.textAccent],
     ],
     [
       'the first delay day',
@@ -63,25 +63,25 @@ describe('CalendarDayPresentationLook.colors', () => {
       'a fertile day',
       { fertility: true },
       light,
-      [light.textAccentSec, clear(light.commonAccent), clear(light.commonAccent), light.commonGrey],
+      [light.textAccentSec, clear(light.commonAccent), clear(light.commonAccent), light.textGrey],
     ],
     [
       'a plain day, light',
       {},
       light,
-      [0xff211b1e, clear(light.commonAccent), clear(light.commonAccent), light.commonGrey],
+      [0xff211b1e, clear(light.commonAccent), clear(light.commonAccent), light.textGrey],
     ],
     [
       'a plain day, dark',
       {},
       dark,
-      [white, clear(dark.commonAccent), clear(dark.commonAccent), dark.commonGrey],
+      [white, clear(dark.commonAccent), clear(dark.commonAccent), dark.textGrey],
     ],
     [
       'a disabled period day',
       { disabled: true, period: true },
       light,
-      [light.commonIconNotActive, light.commonAccent, light.commonAccent, light.commonAccent],
+      [light.textNotActive, light.bgAccent, light.bgAccent, light.textAccent],
     ],
     [
       'a day outside every cycle',
@@ -93,7 +93,7 @@ describe('CalendarDayPresentationLook.colors', () => {
       'a period day with cycle days off',
       { period: true, showingCycleIndex: false },
       light,
-      [white, light.commonAccent, light.commonAccent, clear(light.commonGrey)],
+      [white, light.bgAccent, light.bgAccent, clear(light.commonGrey)],
     ],
   ])('%s: number, fill, ring and cycle day', (_name, flags, palette, expected) => {
     const c = CalendarDayPresentationLook.colors({ ...none, ...flags }, palette);

@@ -42,13 +42,15 @@ export function transparentOf(argb: number): number {
 export class CalendarDayPresentationLook {
   static colors(f: DayCellFlags, palette: AppPalette): DayCellColors {
     const bleeding = f.period || f.anomaly || f.delay;
+    // A past period day's white number sits on the disc, so the disc takes the deeper accent.
+    const filled = !f.predicted && (f.period || f.anomaly) && !f.future;
     const number = f.disabled
-      ? palette.commonIconNotActive
+      ? palette.textNotActive
       : f.predicted
-        ? palette.commonAccent
+        ? palette.textAccent
         : bleeding
           ? f.future
-            ? palette.commonAccent
+            ? palette.textAccent
             : white
           : f.ovulation || f.fertility
             ? palette.textAccentSec
@@ -57,17 +59,18 @@ export class CalendarDayPresentationLook {
               : dayText;
     const discFill = f.predicted
       ? palette.commonBG
-      : f.period || f.anomaly
-        ? f.future
+      : filled
+        ? palette.bgAccent
+        : f.period || f.anomaly
           ? palette.commonBG
-          : palette.commonAccent
-        : f.ovulation
-          ? palette.commonBG
-          : f.delay
-            ? palette.noteDot
-            : transparentOf(palette.commonAccent);
-    const discRing =
-      f.period || f.predicted || f.anomaly
+          : f.ovulation
+            ? palette.commonBG
+            : f.delay
+              ? palette.noteDot
+              : transparentOf(palette.commonAccent);
+    const discRing = filled
+      ? palette.bgAccent
+      : f.period || f.predicted || f.anomaly
         ? palette.commonAccent
         : f.ovulation
           ? palette.textAccentSec
@@ -80,10 +83,10 @@ export class CalendarDayPresentationLook {
       : f.delay
         ? palette.noteDot
         : f.predicted || f.period || f.anomaly
-          ? palette.commonAccent
+          ? palette.textAccent
           : f.ovulation
             ? palette.textAccentSec
-            : palette.commonGrey;
+            : palette.textGrey;
     return { number, discFill, discRing, cycleNumber };
   }
 

@@ -81,21 +81,21 @@ export function CalendarDaySelectorWidget({
   let numberColor: number;
   let circle: { fill: number; border: number; check?: number } | undefined;
   if (isDisabled) {
-    numberColor = palette.commonIconNotActive;
+    numberColor = palette.textNotActive;
   } else if (active && !selected) {
     numberColor = text;
     circle = { fill: palette.commonBG, border: grey };
   } else if (active) {
-    numberColor = palette.commonAccent;
+    numberColor = palette.textAccent;
     circle = { fill: palette.commonAccent, border: palette.commonAccent, check: white };
   } else if (predicted) {
-    numberColor = palette.commonAccent;
+    numberColor = palette.textAccent;
     circle = { fill: palette.commonBG, border: palette.commonAccent, check: palette.commonAccent };
   } else if (firstFree) {
-    numberColor = grey;
+    numberColor = palette.textGrey;
     circle = { fill: palette.commonBG, border: grey };
   } else {
-    numberColor = grey;
+    numberColor = palette.textGrey;
   }
 
   const lineColor = (neighbourOffset: -1 | 1): number => {

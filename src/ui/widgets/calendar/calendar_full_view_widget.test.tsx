@@ -71,7 +71,7 @@ describe('CalendarFullViewWidget', () => {
     await twoMonths({ disabledApril: true });
     const april = document.querySelector<HTMLElement>('[data-month="2026-04"]')!;
     const title = april.querySelector<HTMLElement>('[data-month-title] div')!;
-    expect(title.style.color).toBe(cssColor(AppPalette.commonIconNotActive.day));
+    expect(title.style.color).toBe(cssColor(AppPalette.textNotActive.day));
     expect(april.querySelectorAll('[data-part="tap"]')).toHaveLength(0);
     expect(cellOf('2026-04-07').dataset.disabled).toBe('true');
     expect(document.querySelector('[data-month="2026-03"] [data-month-title]')?.textContent).toBe('March');

@@ -89,7 +89,7 @@ export function CalendarFullViewWidget({ monthDate, isDisabled = false }: Calend
     >
       <MonthTitleHeaderWidget
         text={UtilsText.getFullViewCalendarHeaderForDate(monthDate, locale)}
-        textColor={isDisabled ? palette.commonIconNotActive : palette.commonIconActive}
+        textColor={isDisabled ? palette.textNotActive : palette.commonIconActive}
       />
       <CalendarWidget
         firstDay={first}

@@ -14,7 +14,7 @@ export function WeekHeaderWidget() {
   const mode = useThemeMode();
   const locale = useAppLocale();
   const days = UtilsDateTime.getFormattedListOfDays(useAppLocalizations().locale.toLanguageTag());
-  const style = textStyleCss(new AppTypography(mode).body2sb14pt, { color: AppPalette.commonGrey.day });
+  const style = textStyleCss(new AppTypography(mode).body2sb14pt, { color: new AppPalette(mode).textGrey });
   return (
     <div
       data-week-header=""
