@@ -51,24 +51,28 @@ export function AuthBannerCardWidget({
   const [appSync] = useState(() => SyncModule.appSync());
   const card = appSync.isLoggedIn() ? 'account' : 'login';
   return (
+    // Spaced by padding, not margins: a margin would collapse out of the size animation's box and be cut off.
     <div
       data-auth-banner="card"
       data-card={card}
       data-sync-state={syncStateName}
-      style={{
-        margin: '16px 4px 0',
-        borderRadius: 24,
-        overflow: 'hidden',
-        backgroundColor: cssColor(palette.bgOverlay),
-        boxShadow: elevationShadow(4, palette.shadowButton),
-        transition: 'box-shadow 200ms, background-color 200ms',
-      }}
+      style={{ padding: '16px 4px 0' }}
     >
-      {card === 'login' ? (
-        <AuthBannerCardLoginWidget />
-      ) : (
-        <AuthBannerCardAccountWidget cubitSync={cubitSync} />
-      )}
+      <div
+        style={{
+          borderRadius: 24,
+          overflow: 'hidden',
+          backgroundColor: cssColor(palette.bgOverlay),
+          boxShadow: elevationShadow(4, palette.shadowButton),
+          transition: 'box-shadow 200ms, background-color 200ms',
+        }}
+      >
+        {card === 'login' ? (
+          <AuthBannerCardLoginWidget />
+        ) : (
+          <AuthBannerCardAccountWidget cubitSync={cubitSync} />
+        )}
+      </div>
     </div>
   );
 }
@@ -117,7 +121,7 @@ export function AuthBannerCardLoginWidget() {
         textAlign="center"
         style={{ ...textStyleCss(typography.medium14pt), margin: '10px 16px 0' }}
       />
-      <div style={{ margin: '12px 16px', display: 'flex', justifyContent: 'center' }}>
+      <div style={{ padding: '12px 16px', display: 'flex', justifyContent: 'center' }}>
         <LogInButton onTap={logIn} />
       </div>
     </div>
@@ -201,7 +205,7 @@ function AuthSyncStatusWidget({ cubitSync }: { readonly cubitSync: CubitSync }) 
       ) : (
         <div
           data-sync-status={status.name}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 18px 18px' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 18px 18px' }}
         >
           <AnimatedHeight durationMs={sizeAnimation}>
             <CrossFade isShown={status.isWarning}>
@@ -216,12 +220,9 @@ function AuthSyncStatusWidget({ cubitSync }: { readonly cubitSync: CubitSync }) 
               {status.subtitle === undefined ? (
                 <div />
               ) : (
-                <FadingText
-                  data-sync-status-subtitle
-                  text={status.subtitle}
-                  maxLines={3}
-                  style={{ ...text, marginTop: 4 }}
-                />
+                <div style={{ paddingTop: 4 }}>
+                  <FadingText data-sync-status-subtitle text={status.subtitle} maxLines={3} style={text} />
+                </div>
               )}
             </AnimatedHeight>
           </div>
