@@ -128,7 +128,7 @@ describe('the account banner', () => {
 describe('the appeal to sign in', () => {
   const key = 'CapacitorStorage.key_appeal_to_login_date_time';
 
-  it('shows at a home start after its stored date, stores today plus 30 days, and later only closes it', async () => {
+  it('shows at a home start after its stored date, stores today plus 30 days; later only closes it, log-in takes its place', async () => {
     await journey(
       'banner-appeal@example.com',
       async (page) => {
@@ -143,6 +143,16 @@ describe('the appeal to sign in', () => {
         await page.locator('[data-screen="home"]').waitFor();
         expect(await page.locator('[data-screen="login"]').count()).toBe(0);
         expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBe('s:2027-01-15 00:00:00');
+        // Shown again, its log-in takes its place: back from the login screen leads home.
+        await page.evaluate((k) => localStorage.setItem(k, 's:2026-12-15 00:00:00'), key);
+        await page.reload();
+        await appeal.locator('[data-action="log_in"]').click();
+        await page.locator('[data-screen="login"]').waitFor();
+        await expect.poll(() => appeal.count()).toBe(0);
+        await page.locator('[data-screen="login"] [data-action="back"]').click();
+        await page.locator('[data-screen="login"]').waitFor({ state: 'detached' });
+        await page.locator('[data-screen="home"]').waitFor();
+        expect(await appeal.count()).toBe(0);
       },
       { isSignedIn: false },
     );
