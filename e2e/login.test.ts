@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { accountServer, openLoginScreen, openWithSync } from './support/account';
 import { Profile } from './support/browser';
 
-const email = 'ann@example.com';
+// Other files share the double at the same time: nothing here resets it, and its log is read
+// only for this file's own e-mail.
+const email = 'login-screen@example.com';
 
 /** The app with sync switched on and the fake provider answering for the e-mail, on the account tab's login screen. */
 async function withLoginScreen(journey: (page: Page, context: BrowserContext) => Promise<void>) {
@@ -26,7 +28,6 @@ const google = (page: Page) => page.locator('[data-screen="login"] [data-auth-se
 describe('the login screen', () => {
   it('offline shows the offline line and disabled buttons; a tap signs in with nothing', async () => {
     const { call } = accountServer();
-    await call('reset');
     await withLoginScreen(async (page, context) => {
       await context.setOffline(true);
       await expect
@@ -38,13 +39,12 @@ describe('the login screen', () => {
       expect(enabled).toEqual(['false', 'false', 'false', 'false']);
       await google(page).click();
       await expect.poll(() => page.locator('[data-screen="login"]').count()).toBe(1);
-      expect((await call('requests')).filter((r) => r.path.includes('auth'))).toEqual([]);
+      const mine = (await call('requests')).filter((r) => r.path.includes('auth') && r.body.includes(email));
+      expect(mine).toEqual([]);
     });
   });
 
   it('a double tap on the fake provider signs in once, closes the screen and leaves the home screen', async () => {
-    const { call } = accountServer();
-    await call('reset');
     await withLoginScreen(async (page) => {
       await expect.poll(() => google(page).getAttribute('data-enabled')).toBe('true');
       await google(page).dblclick();
