@@ -689,3 +689,87 @@ for (const variant of ['day', 'night']) {
     save('ok', 'day', file('ok', op, [ring, tick]));
   }
 }
+
+// The appeal to sign in: two small icons, played once, the same in both appearances.
+{
+  const c = colors.day;
+  const saveIcon = (name, data) =>
+    writeFileSync(`${out}/lottie_animation_icon_${name}.json`, JSON.stringify(data));
+  const grow = (from, to) =>
+    an([
+      [from, [0, 0, 100]],
+      [to, [100, 100, 100]],
+    ]);
+  ind = 0;
+  // Several devices: a phone and a tablet appear, then a dot carries data from one to the other.
+  {
+    const op = 45;
+    const screen = (w, h, rr) => [rc(w, h, rr), fl(c.white), sk(c.accent, 8)];
+    const phone = layer('phone', [gr('phone', screen(50, 86, 10))], { p: [56, 112, 0], s: grow(0, 12) }, op);
+    const tablet = layer(
+      'tablet',
+      [gr('tablet', screen(84, 110, 12)), gr('button', [el(8, [0, 42]), fl(c.accent)])],
+      { p: [140, 96, 0], s: grow(6, 18) },
+      op,
+    );
+    const link = layer(
+      'link',
+      [gr('dot', [el(16), fl(c.sec)])],
+      {
+        p: an([
+          [18, [56, 112, 0]],
+          [38, [140, 96, 0]],
+          [op, [140, 96, 0]],
+        ]),
+        o: an([
+          [16, 0],
+          [20, 100],
+          [36, 100],
+          [40, 0],
+        ]),
+      },
+      op,
+    );
+    saveIcon('devices', file('icon_devices', op, [phone, tablet, link]));
+  }
+  ind = 0;
+  // Recover data: an arrow runs round a stored sheet, which comes back.
+  {
+    const op = 45;
+    const arrow = layer(
+      'arrow',
+      [
+        gr('ring', [el(150), tm(0, 80, 0), sk(c.accent, 12)]),
+        gr('head', [
+          sh(
+            [
+              [58, -52],
+              [76, -20],
+              [40, -18],
+            ],
+            true,
+          ),
+          fl(c.accent),
+        ]),
+      ],
+      {
+        r: an([
+          [0, -90],
+          [30, 0],
+          [op, 0],
+        ]),
+      },
+      op,
+    );
+    const sheet = layer(
+      'sheet',
+      [
+        gr('page', [rc(60, 76, 10), fl(c.white), sk(c.sec, 7)]),
+        ...[0, 1, 2].map((i) => gr(`line ${i + 1}`, [rc(34, 6, 3, [0, -18 + 18 * i]), fl(c.sec)])),
+      ],
+      { s: grow(12, 30) },
+      op,
+    );
+    saveIcon('recover', file('icon_recover', op, [arrow, sheet]));
+  }
+}

@@ -16,6 +16,7 @@ import { lazyScreen } from '../../ui/navigation/lazy_screen';
 import type { RouteSettings } from '../../ui/navigation/navigator_controller';
 import { aboutRoute } from '../../ui/screens/about/about_route';
 import { accountSettingsRoute } from '../../ui/screens/account_settings/account_settings_route';
+import { appealToLoginRoute } from '../../ui/screens/appeal_to_login/appeal_to_login_route';
 import { debugRoute } from '../../ui/screens/debug/debug_route';
 import { editSexNoteRoute, editTextNoteRoute } from '../../ui/screens/edit_note/edit_note_route';
 import { editPeriodRoute } from '../../ui/screens/edit_period/edit_period_route';
@@ -150,6 +151,7 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.news, newsRoute],
   [AppRouteNames.login, loginRoute],
   [AppRouteNames.accountSettings, accountSettingsRoute],
+  [AppRouteNames.appealToLogin, appealToLoginRoute],
   ...tutorialRoutes,
   // The debug menu wipes data and removes the PIN unasked: the production build holds none of it.
   ...(import.meta.env.MODE === 'production'

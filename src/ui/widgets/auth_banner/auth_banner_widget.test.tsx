@@ -15,16 +15,21 @@ afterEach(() => {
 
 async function renderBanner({ enabled, loggedIn }: { enabled: boolean; loggedIn: boolean }) {
   await RemoteConfigFake.register({ sync_enabled: enabled });
-  vi.spyOn(SyncModule.appSync(), 'isLoggedIn').mockReturnValue(loggedIn);
+  const appSync = SyncModule.appSync();
+  vi.spyOn(appSync, 'isLoggedIn').mockReturnValue(loggedIn);
+  vi.spyOn(appSync, 'getAuthEmail').mockReturnValue('ann@example.com');
+  vi.spyOn(appSync, 'getLastSyncDateTime').mockReturnValue(undefined);
   const cubitSync = new CubitSync();
-  await renderInApp(() => <AuthBannerWidget context={{ cubitSync }} />);
+  const { holders } = await renderInApp(() => <AuthBannerWidget context={{ cubitSync }} />);
   const container = document.body;
   const banner = () => {
     const el = container.querySelector<HTMLElement>('[data-auth-banner]');
     return [el?.dataset.authBanner, el?.dataset.card, el?.dataset.syncState].filter(Boolean).join(' ');
   };
   const setSync = (s: SyncState | undefined) => act(() => cubitSync.setSyncState(s));
-  return { banner, setSync };
+  const status = () => container.querySelector<HTMLElement>('[data-sync-status]')?.dataset.syncStatus;
+  const text = (what: string) => container.querySelector(`[data-sync-status-${what}]`)?.textContent;
+  return { banner, setSync, status, text, holders };
 }
 
 it.each([
@@ -64,5 +69,30 @@ it('builds a new card only when the state leaves or reaches none or disconnected
     'connecting',
     'null',
     'disconnected',
+  ]);
+});
+
+it('the account card shows the e-mail and a status line that follows every state', async () => {
+  const b = await renderBanner({ enabled: true, loggedIn: true });
+  expect(document.querySelector('[data-account-email]')?.textContent).toBe('ann@example.com');
+  const seen: unknown[] = [];
+  const step = (s: SyncState, isConnected: boolean) => {
+    act(() => b.holders.cubitConnection.setIsConnected(isConnected));
+    b.setSync(s);
+    seen.push([b.status(), b.text('title') ?? '', b.text('subtitle')]);
+  };
+  step(SyncState.connecting, true);
+  step(SyncState.syncing, true);
+  step(SyncState.connected, true);
+  step(SyncState.disconnected, true);
+  step(SyncState.connecting, false);
+  step(SyncState.disconnected, false);
+  expect(seen).toEqual([
+    ['connecting', 'Connecting...', undefined],
+    ['syncing', 'Syncing...', undefined],
+    ['connected', '', undefined],
+    ['server', 'Not synced', "The server can't be reached"],
+    ['connecting', 'Connecting...', undefined],
+    ['no_internet', 'Not synced', 'No internet connection'],
   ]);
 });
