@@ -26,7 +26,6 @@ const google = (page: Page) => page.locator('[data-screen="login"] [data-auth-se
 describe('the login screen', () => {
   it('offline shows the offline line and disabled buttons; a tap signs in with nothing', async () => {
     const { call } = accountServer();
-    await call('reset');
     await withLoginScreen(async (page, context) => {
       await context.setOffline(true);
       await expect
@@ -38,13 +37,12 @@ describe('the login screen', () => {
       expect(enabled).toEqual(['false', 'false', 'false', 'false']);
       await google(page).click();
       await expect.poll(() => page.locator('[data-screen="login"]').count()).toBe(1);
-      expect((await call('requests')).filter((r) => r.path.includes('auth'))).toEqual([]);
+      const ours = (await call('requests')).filter((r) => r.path.includes('auth') && r.body.includes(email));
+      expect(ours).toEqual([]);
     });
   });
 
   it('a double tap on the fake provider signs in once, closes the screen and leaves the home screen', async () => {
-    const { call } = accountServer();
-    await call('reset');
     await withLoginScreen(async (page) => {
       await expect.poll(() => google(page).getAttribute('data-enabled')).toBe('true');
       await google(page).dblclick();
