@@ -236,12 +236,12 @@ describe('sync journeys against the double', () => {
 
   it('a "need_auth" close shows the signed-out dialog; OK signs the phone out and it stays off', async () => {
     const email = newEmail();
-    const { userId } = await call('seed', email);
     const page = await openPhone(email);
+    const opened: string[] = [];
+    page.on('websocket', (socket) => opened.push(socket.url()));
     await signInAndSettle(page, email);
-    const sockets = async () => new Set((await framesOf(userId, 'out')).map((f) => f.socket)).size;
-    const socketsBefore = await sockets();
-
+    const whileSignedIn = opened.length;
+    expect(whileSignedIn).toBeGreaterThan(0);
     await call('closeSockets', { email, code: 1000, reason: 'need_auth' });
     const dialog = page.locator('[data-logged-out-dialog]');
     await dialog.waitFor();
@@ -257,6 +257,6 @@ describe('sync journeys against the double', () => {
     // Every reconnect the phone might still have planned would be due within these minutes.
     await page.clock.runFor(10 * 60 * 1000);
     expect(await call('openSockets', email)).toBe(0);
-    expect(await sockets()).toBe(socketsBefore);
+    expect(opened).toHaveLength(whileSignedIn);
   });
 });
