@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview, runnerImport } from 'vite';
+import { accountServerEnv } from './account_server_env.mjs';
 import { ensureChromium } from './setup_env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -76,6 +77,7 @@ if (browserBenches.length > 0) {
   const buildRoot = mkdtempSync(join(tmpdir(), 'velora-bench-'));
   const profiles = [];
   const servers = [];
+  let accountServer;
   // Each build on its own loopback server; the address of the served folder.
   const serve = async (mode, folder) => {
     const server = await preview({
@@ -95,7 +97,18 @@ if (browserBenches.length > 0) {
     process.env.BUILD_ROOT = buildRoot;
     console.log('Building the production and e2e builds...');
     await build({ root, logLevel: 'warn' });
+    // Only the e2e build talks to the account-server double, started on its port once built.
+    const accountEnv = await accountServerEnv();
+    process.env.VITE_ACCOUNT_SERVER_URL = accountEnv.VITE_ACCOUNT_SERVER_URL;
     await build({ root, mode: 'e2e', logLevel: 'warn' });
+    delete process.env.VITE_ACCOUNT_SERVER_URL;
+    const { startAccountServerProcess } = (
+      await runnerImport(join(root, 'test/support/account_server/account_server_process.ts'), {
+        root,
+        logLevel: 'warn',
+      })
+    ).module;
+    accountServer = await startAccountServerProcess({ port: Number(accountEnv.ACCOUNT_SERVER_PORT) });
     // The user's road runs on the production build; the test pages exist only in the e2e build.
     const productionUrl = await serve('production', 'dist');
     const baseUrl = await serve('e2e', 'dist-e2e');
@@ -104,6 +117,8 @@ if (browserBenches.length > 0) {
       baseUrl,
       productionUrl,
       report,
+      /** The account-server double the e2e build talks to: its address and its control calls. */
+      accountServer: { url: accountServer.url, call: accountServer.call },
       /** Loads a TypeScript module of the project (fixtures built with the app's own code). */
       importTs: async (path) => (await runnerImport(join(root, path), { root, logLevel: 'warn' })).module,
       /**
@@ -133,6 +148,7 @@ if (browserBenches.length > 0) {
   } finally {
     for (const p of profiles) await p.close().catch(() => undefined);
     for (const server of servers) await new Promise((r) => server.httpServer.close(() => r(undefined)));
+    await accountServer?.stop().catch((e) => console.error('the account-server double did not stop', e));
     rmSync(buildRoot, { recursive: true, force: true });
   }
 }

@@ -2,8 +2,8 @@
 // the production build holds no test page, then the end-to-end tests. The last line sums every run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { accountServerEnv } from './account_server_env.mjs';
 import { ensureChromium, ensureNodeModules } from './setup_env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -61,20 +61,8 @@ try {
   process.exit(1);
 }
 
-// The e2e build is pointed at the account-server double, which the e2e run then starts on this
-// loopback port: a build setting is fixed at build time, so the port is chosen before the build.
-const accountServerPort = await new Promise((resolve, reject) => {
-  const probe = createServer();
-  probe.once('error', reject);
-  probe.listen(0, '127.0.0.1', () => {
-    const { port } = probe.address();
-    probe.close(() => resolve(port));
-  });
-});
-const accountServer = {
-  ACCOUNT_SERVER_PORT: String(accountServerPort),
-  VITE_ACCOUNT_SERVER_URL: `http://127.0.0.1:${accountServerPort}`,
-};
+// The e2e build is pointed at the account-server double, which the e2e run then starts.
+const accountServer = await accountServerEnv();
 
 step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['biome', 'check', '.']);

@@ -3,7 +3,10 @@ import { inject } from 'vitest';
 import { controlClient } from '../../test/support/account_server/account_server_process';
 import { e2eUrl, type Profile } from './browser';
 
-/** The account-server double `npm test` started for this run: its address and its control calls. */
+/**
+ * The account-server double `npm test` started for this run: its address and its control calls.
+ * Every test file uses it at once, so a test keeps to its own account and never resets it.
+ */
 export function accountServer() {
   const url = process.env.VITE_ACCOUNT_SERVER_URL;
   const control = inject('ACCOUNT_SERVER_CONTROL');
@@ -29,9 +32,12 @@ export async function openWithSync(
   {
     email,
     viewport = { width: 390, height: 844 },
-  }: { email: string; viewport?: { width: number; height: number } },
+    at,
+  }: { email: string; viewport?: { width: number; height: number }; at?: Date },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await profile.open({ viewport });
+  // An installed clock runs on from `at` until the test pauses it.
+  if (at) await page.clock.install({ time: at });
   await page.addInitScript(() => {
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');

@@ -48,7 +48,8 @@ export function syncAddressFor(baseUrl: string): string {
   return `${baseUrl.replaceAll('https://', 'wss://').replaceAll('http://', 'ws://')}/api/v1/sync`;
 }
 
-const realTimers: SyncTimers = {
+/** The page's own timers. */
+export const realTimers: SyncTimers = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

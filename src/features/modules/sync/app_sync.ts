@@ -14,7 +14,7 @@ import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
 import type { IsConnected } from '../../../library_auth/network_state';
 import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
 import { browserSyncSocket } from '../../../library_auth/sync/browser_sync_socket';
-import { SyncService, type SyncTimers } from '../../../library_auth/sync/sync_service';
+import { realTimers, SyncService, type SyncTimers } from '../../../library_auth/sync/sync_service';
 import type { SyncSocketFactory } from '../../../library_auth/sync/sync_socket';
 import type { SyncStatus } from '../../../library_auth/sync/sync_status';
 import { SettingData, VeloraSyncData } from '../../../library_auth/sync_payload_velora';
@@ -29,7 +29,6 @@ import { closeRoute, type RouteCloser } from '../../../ui/navigation/close_route
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { AppPeriodManager } from '../../app_period_manager/app_period_manager';
 import { DataRepository } from '../../data_base/data_repository';
-import { QueryPair } from '../../data_base/local/dao/query_pair';
 import type { BaseSyncRepository } from '../../data_base/repository/base_sync_repository';
 import { PrefsModule } from '../prefs/prefs_module';
 import { AppRemindersScheduler } from '../reminders/app_reminders_scheduler';
@@ -67,12 +66,25 @@ export enum SyncDisconnectedReason {
 
 type Kind = 'periods' | 'textNotes' | 'sexNotes';
 
+// Pages of one download follow one another within a few milliseconds.
+const REFRESH_AFTER_PAGE_MS = 300;
+
 const dayText = (d: Date | undefined) => UtilsDateTime.formatCommonDateTime(d) ?? '';
 
-/** Both spans are whole days, ends included: any day in common counts. */
-function sharesADay(a: Period, b: Period): boolean {
-  return dayText(a.startDate) <= dayText(b.endDate) && dayText(a.endDate) >= dayText(b.startDate);
+/** A period with its first and last day as texts, which order as the days do. */
+interface Span {
+  readonly period: Period;
+  readonly first: string;
+  readonly last: string;
 }
+const spanOf = (period: Period): Span => ({
+  period,
+  first: dayText(period.startDate),
+  last: dayText(period.endDate),
+});
+
+/** Both spans are whole days, ends included: any day in common counts. */
+const sharesADay = (a: Span, b: Span) => a.first <= b.last && a.last >= b.first;
 
 const minId = (ids: readonly string[]) => [...ids].sort()[0]!;
 
@@ -89,6 +101,7 @@ export class AppSync {
   private settingsChanges: BroadcastStreamController<boolean> | undefined;
   private syncService: SyncService<VeloraSyncData> | undefined;
   private cubitSync: CubitSync | undefined;
+  private pendingRefresh: unknown;
   // The `date_updated` of each row as last uploaded, to tell an echo of that upload from news.
   private readonly sentVersions: Record<Kind, Map<string, string>> = {
     periods: new Map(),
@@ -262,6 +275,7 @@ export class AppSync {
 
   /** Closes the settings stream and stops listening to the service; the connection is left as it is. */
   dispose(): void {
+    this.cancelPendingRefresh();
     this.closeSettingsChanges();
     this.syncService?.removeStatusListener(this.onStatus);
   }
@@ -319,6 +333,7 @@ export class AppSync {
   }
 
   private async apply(payload: VeloraSyncData): Promise<boolean> {
+    this.cancelPendingRefresh();
     const data = serviceLocator.get(DataRepository);
     const repos = this.repositories(data);
     const periods = await this.mergePeriods(data, payload.periods);
@@ -333,10 +348,43 @@ export class AppSync {
     for (const s of stores) {
       if (s.status === 'rejected') logger.error(`sync: a received part was not stored (${kindOf(s.reason)})`);
     }
-    const prefs = PrefsModule.prefs();
-    if (setting) await prefs.saveIsSyncingSettings(false);
+    if (setting) await PrefsModule.prefs().saveIsSyncingSettings(false);
+    if (!GlobalParameters.contextGlobal) return false;
+    if (payload.done === true) return this.refreshAfterApply();
+    this.refreshSoon();
+    return true;
+  }
+
+  /**
+   * A download comes in pages, each a full pass over the calendar and the reminders if done after
+   * every one: a page short of the last asks for that pass a moment later, and the next page
+   * pushes it on, so it runs once after the last page (or after a lone page without an end).
+   */
+  private refreshSoon(): void {
+    this.cancelPendingRefresh();
+    this.pendingRefresh = this.timers().setTimeout(() => {
+      this.pendingRefresh = undefined;
+      this.lock
+        .synchronized(() => this.refreshAfterApply())
+        .catch((e: unknown) => logger.error(`sync: the calendar was not worked out again (${kindOf(e)})`));
+    }, REFRESH_AFTER_PAGE_MS);
+  }
+
+  private cancelPendingRefresh(): void {
+    if (this.pendingRefresh !== undefined) this.timers().clearTimeout(this.pendingRefresh);
+    this.pendingRefresh = undefined;
+  }
+
+  private timers(): SyncTimers {
+    return this.options.timers ?? realTimers;
+  }
+
+  /** The reminders and the calendar from what is stored now. */
+  private async refreshAfterApply(): Promise<boolean> {
+    this.cancelPendingRefresh();
     const context = GlobalParameters.contextGlobal;
     if (!context) return false;
+    const prefs = PrefsModule.prefs();
     context.holders.cubitReminders.setAllValues({
       isPermissionGranted: context.holders.cubitReminders.isPermissionGranted,
       isRemindersNotificationUntilPeriodActive: prefs.isRemindersNotificationUntilPeriodActive,
@@ -368,27 +416,28 @@ export class AppSync {
   private async planPeriodMerge(data: DataRepository, received: Period[]): Promise<PeriodMerge> {
     const deletedIds = new Set(received.filter((p) => p.isDeleted).map((p) => p.id));
     const receivedIds = new Set(received.map((p) => p.id));
-    type Entry = { period: Period; origin: 'stored' | 'received' | 'merged' };
+    type Entry = { span: Span; origin: 'stored' | 'received' | 'merged' };
     // The table as it will be: stored rows the message neither deletes nor replaces, plus what it brings.
     const table = new Map<string, Entry>();
     for (const p of await data.periodRepository.getAll()) {
-      if (p.id && !receivedIds.has(p.id)) table.set(p.id, { period: p, origin: 'stored' });
+      if (p.id && !receivedIds.has(p.id)) table.set(p.id, { span: spanOf(p), origin: 'stored' });
     }
     const flaggedDeletes: Period[] = [];
     const tombstones = new Map<string, Period>();
     for (const incoming of received) {
       const id = incoming.id;
       if (incoming.isDeleted || !id || deletedIds.has(id)) continue;
-      const colliding = [...table.entries()].filter(
-        ([other, e]) => other !== id && sharesADay(e.period, incoming),
-      );
+      const span = spanOf(incoming);
+      const colliding: [string, Entry][] = [];
+      for (const entry of table)
+        if (entry[0] !== id && sharesADay(entry[1].span, span)) colliding.push(entry);
       if (colliding.length === 0) {
-        table.set(id, { period: incoming, origin: 'received' });
+        table.set(id, { span, origin: 'received' });
         continue;
       }
-      const group: [string, Entry][] = [...colliding, [id, { period: incoming, origin: 'received' }]];
+      const group: [string, Entry][] = [...colliding, [id, { span, origin: 'received' }]];
       const keep = minId(group.map(([gid]) => gid));
-      const spans = group.map(([, e]) => e.period);
+      const spans = group.map(([, e]) => e.span.period);
       const now = UtilsDateTime.formatCommonDateTime(clock.now())!;
       const union = new Period(
         PeriodType.period,
@@ -400,24 +449,24 @@ export class AppSync {
         table.delete(gid);
         if (gid === keep) continue;
         if (e.origin === 'stored') {
-          flaggedDeletes.push(e.period);
+          flaggedDeletes.push(e.span.period);
         } else {
-          const gone = Period.fromJson(e.period.toJson());
+          const gone = Period.fromJson(e.span.period.toJson());
           gone.isDeleted = true;
           tombstones.set(gid, gone);
         }
       }
       tombstones.delete(keep);
-      table.set(keep, { period: union, origin: 'merged' });
+      table.set(keep, { span: spanOf(union), origin: 'merged' });
     }
     const entries = [...table.values()];
     return {
       received: [
         ...received.filter((p) => p.isDeleted),
-        ...entries.filter((e) => e.origin === 'received').map((e) => e.period),
+        ...entries.filter((e) => e.origin === 'received').map((e) => e.span.period),
       ],
       flaggedSaves: [
-        ...entries.filter((e) => e.origin === 'merged').map((e) => e.period),
+        ...entries.filter((e) => e.origin === 'merged').map((e) => e.span.period),
         ...tombstones.values(),
       ],
       flaggedDeletes,
@@ -442,6 +491,9 @@ export class AppSync {
       sexNotes: data.provider.sexNotesLocalDao,
     }[kind];
     const flagged = new Map((await repo.getAllForSync()).map((r) => [r.id, r]));
+    // The sync dates of the other rows the message names, in one read rather than one per record.
+    const unflagged = list.flatMap((r) => (r.id && !r.isDeleted && !flagged.has(r.id) ? [r.id] : []));
+    const storedSyncDates = await dao.getColumnValuesById('date_synced', unflagged);
     const sent = this.sentVersions[kind];
     const deletions: string[] = [];
     const saves: T[] = [];
@@ -459,9 +511,7 @@ export class AppSync {
         sent.delete(id);
         if (local.dateUpdated !== sentVersion) continue;
       }
-      const storedSynced = local
-        ? local.dateSynced
-        : ((await dao.getColumnValue('date_synced', [new QueryPair('id', id)])) ?? undefined);
+      const storedSynced = local ? local.dateSynced : storedSyncDates.get(id);
       if (storedSynced !== undefined && storedSynced !== null && storedSynced === record.dateSynced) continue;
       saves.push(record);
     }

@@ -3,17 +3,21 @@ import type { AccountServer } from '../../../../test/support/account_server/acco
 import { startAccountServerPerFile } from '../../../../test/support/account_server/account_server_per_file';
 import { nodeSyncSocket } from '../../../../test/support/account_server/node_sync_socket';
 import { openMemoryDataRepository } from '../../../../test/support/data_memory_database';
+import { FakeTimers } from '../../../../test/support/fake_timers';
 import { installGlobalContext } from '../../../../test/support/global_context_fake';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
 import { Period } from '../../../entities/period';
 import { PeriodType } from '../../../entities/period_type';
 import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
+import { VeloraSyncData } from '../../../library_auth/sync_payload_velora';
 import { DeviceInfo } from '../../../library_ty_plus_plugins/device_info/device_info';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
+import { AppPeriodManager } from '../../app_period_manager/app_period_manager';
 import { DataRepository } from '../../data_base/data_repository';
+import { AppRemindersScheduler } from '../reminders/app_reminders_scheduler';
 import { AppSync } from './app_sync';
 
 let server: AccountServer;
@@ -105,5 +109,49 @@ describe('AppSync without an account server', () => {
     await sync.init(holders.cubitSync);
     await sync.connectSyncService();
     expect([opened, sync.isSyncEnabled(), holders.cubitSync.syncState]).toEqual([0, true, undefined]);
+  });
+});
+
+describe('AppSync applying a download in pages', () => {
+  it('stores each page as it comes and works the calendar and reminders out once: after the last page, or a moment after a page with no end', async () => {
+    const { holders } = installGlobalContext();
+    const saveChanges = vi.fn(async () => true);
+    const schedule = vi.fn(async () => undefined);
+    serviceLocator.registerSingleton(AppPeriodManager, { saveChanges } as unknown as AppPeriodManager);
+    serviceLocator.registerSingleton(AppRemindersScheduler, { schedule } as unknown as AppRemindersScheduler);
+    const timers = new FakeTimers();
+    const sync = new AppSync({ baseUrl: server.url, timers });
+    await sync.init(holders.cubitSync);
+    const page = (id: string, day: number, done?: boolean) =>
+      new VeloraSyncData({
+        periods: [
+          new Period(PeriodType.period, new Date(2026, 2, day), new Date(2026, 2, day + 2), {
+            id,
+            dateCreated: '2026-03-01 10:00:00',
+            dateUpdated: '2026-03-01 10:00:00',
+            dateSynced: '2026-03-01 10:00:01',
+          }),
+        ],
+        done,
+      });
+    const stored = async () => (await data.periodRepository.getAll()).map((p) => p.id);
+
+    await sync.doOnSyncData(page('a', 1));
+    await sync.doOnSyncData(page('b', 10));
+    expect([await stored(), saveChanges.mock.calls.length]).toEqual([['a', 'b'], 0]);
+    await sync.doOnSyncData(page('c', 20, true));
+    expect([await stored(), saveChanges.mock.calls.length, timers.pending()]).toEqual([
+      ['a', 'b', 'c'],
+      1,
+      [],
+    ]);
+
+    // A push on its own, without the end flag: the pass follows a moment later, once.
+    await sync.doOnSyncData(page('d', 25));
+    expect(saveChanges).toHaveBeenCalledTimes(1);
+    timers.advance(300);
+    await vi.waitFor(() => expect(saveChanges).toHaveBeenCalledTimes(2));
+    expect([schedule.mock.calls.length, timers.pending()]).toEqual([2, []]);
+    sync.dispose();
   });
 });

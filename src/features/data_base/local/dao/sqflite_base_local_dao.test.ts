@@ -115,6 +115,29 @@ describe('getColumnValue', () => {
   });
 });
 
+describe('getColumnValuesById', () => {
+  it('reads the column of every named row, soft-deleted ones too, over more ids than one query takes', async () => {
+    const dao = provider.periodLocalDao;
+    const stored = Array.from({ length: 1200 }, (_, i) =>
+      period(1, 5, { id: `p${i}`, dateSynced: `2024-01-01 00:00:${String(i % 60).padStart(2, '0')}` }),
+    );
+    await dao.saveAll(stored, [], false);
+    await dao.save(period(1, 5, { id: 'gone', isDeleted: true, dateSynced: '2024-02-02 00:00:00' }), false);
+    await dao.save(period(1, 5, { id: 'never' }), false);
+    const ids = [...stored.map((p) => p.id!), 'gone', 'never', 'missing'];
+    const values = await dao.getColumnValuesById('date_synced', ids);
+    expect(values.size).toBe(1202);
+    expect([values.get('p0'), values.get('p1199'), values.get('gone'), values.get('never')]).toEqual([
+      '2024-01-01 00:00:00',
+      '2024-01-01 00:00:59',
+      '2024-02-02 00:00:00',
+      null,
+    ]);
+    expect(values.has('missing')).toBe(false);
+    await expect(dao.getColumnValuesById('id; DROP TABLE periods', ids)).rejects.toThrow(/not a column/);
+  });
+});
+
 describe('deleteOldUserData', () => {
   it("keeps the user's rows and rows without owner, and removes other accounts' rows, soft-deleted too", async () => {
     const dao = provider.periodLocalDao;

@@ -9,6 +9,8 @@ import type { QueryPair } from './query_pair';
 export type RowReader<T> = (row: SqlRow) => T;
 
 /** Operators a single-column lookup may use; anything else never reaches SQL. */
+// Well below the bound parameters SQLite takes in one statement.
+const idsPerLookup = 500;
 const lookupOperators: ReadonlySet<string> = new Set(['=', '<', '>', '<=', '>=', '!=']);
 
 /** Common date-time text of the main thread's "now"; the database never reads a clock itself. */
@@ -98,6 +100,24 @@ export class SQFLiteBaseLocalDao<T extends SyncIdEntity> implements LocalDao<T> 
       conditions.map((c) => c.second),
     );
     return rows[0]?.[column] ?? undefined;
+  }
+
+  /**
+   * The column's value in each row of the ids, soft-deleted rows included, by id; ids without a
+   * row are left out. One query per few hundred ids, however many are asked for.
+   */
+  async getColumnValuesById(column: string, ids: readonly string[]): Promise<Map<string, SqlValue>> {
+    this.checkColumn(column);
+    const values = new Map<string, SqlValue>();
+    for (let at = 0; at < ids.length; at += idsPerLookup) {
+      const chunk = ids.slice(at, at + idsPerLookup);
+      const rows = await this.database.query(
+        `SELECT id, ${column} FROM ${this.table} WHERE id IN (${chunk.map(() => '?').join(', ')})`,
+        chunk,
+      );
+      for (const row of rows) values.set(String(row.id), row[column] ?? null);
+    }
+    return values;
   }
 
   /** The row of a save and the stamps it gives the record once written. */
