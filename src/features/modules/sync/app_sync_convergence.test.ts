@@ -152,27 +152,34 @@ interface Version {
  * A user's edit as the app makes it: a new row, a changed one or a deletion through the
  * repository, flagged for upload. Periods never share a day with another live period of the phone.
  */
-async function edit(phone: Phone, next: () => number, step: number, history: Map<string, Version[]>) {
+async function edit(
+  phone: Phone,
+  next: () => number,
+  step: number,
+  history: Map<string, Version[]>,
+): Promise<boolean> {
   const kind = KINDS[Math.floor(next() * KINDS.length)]!;
   const repo = repoOf(phone.data, kind);
   const live = await repo.getAll();
   const roll = next();
   const target = live[Math.floor(next() * live.length)];
-  const write = async (row: SyncIdEntity, deleted: boolean) => {
+  const write = async (row: SyncIdEntity, deleted: boolean): Promise<boolean> => {
     if (deleted) await repo.delete(row);
     else await repo.save(row);
     const versions = history.get(`${kind} ${row.id}`) ?? [];
     versions.push({ phone: phone.name, deleted, content: contentOf(kind, row.toJson()) });
     history.set(`${kind} ${row.id}`, versions);
+    return true;
   };
   if (target && roll >= 0.75) return write(target, true);
   const row = target && roll >= 0.35 ? target : undefined;
   if (kind === 'periods') {
     const others = (live as Period[]).filter((p) => p !== row);
-    const start = Math.floor(next() * 360);
+    const start = Math.floor(next() * 180);
     const end = start + 2 + Math.floor(next() * 5);
     const free = others.every((p) => dayNumber(p.endDate!) < start || dayNumber(p.startDate!) > end);
-    if (!free) return;
+    // The calendar offers no such span: the tap does nothing.
+    if (!free) return false;
     const period = (row as Period | undefined) ?? new Period(PeriodType.period, undefined, undefined);
     period.startDate = dayOf(start);
     period.endDate = dayOf(end);
@@ -311,9 +318,9 @@ describe('two phones of one account on the app sync', () => {
       for (let step = 0; left[0]! + left[1]! > 0; step++) {
         // Runs of edits on one phone, so the other one's uploads and pushes arrive meanwhile.
         if (left[at] === 0 || (left[1 - at]! > 0 && next() < 0.15)) at = 1 - at;
-        left[at]! -= 1;
         const phone = phones[at]!;
-        await edit(phone, next, step, history);
+        // An edit the calendar would not take is not counted.
+        if (await edit(phone, next, step, history)) left[at]! -= 1;
         if (next() < 0.02) {
           drops += 1;
           server.dropSockets();
