@@ -370,10 +370,7 @@ export class AppSync {
   ): Promise<Period[] | undefined> {
     if (!received) return undefined;
     // A copy the local row keeps out is not stored, so it takes no part in a merge either.
-    const keptOut = await this.keptOutBy(
-      'periods',
-      data.periodRepository as unknown as BaseSyncRepository<SyncIdEntity>,
-    );
+    const keptOut = this.keptOutBy('periods', await flaggedRows(data.periodRepository));
     const merge = await this.planPeriodMerge(
       data,
       received.filter((p) => !keptOut(p)),
@@ -460,7 +457,8 @@ export class AppSync {
       textNotes: data.provider.textNotesLocalDao,
       sexNotes: data.provider.sexNotesLocalDao,
     }[kind];
-    const keptOut = await this.keptOutBy(kind, repo);
+    const flagged = await flaggedRows(repo);
+    const keptOut = this.keptOutBy(kind, flagged);
     const sent = this.sentVersions[kind];
     const deletions: string[] = [];
     const saves: T[] = [];
@@ -473,7 +471,10 @@ export class AppSync {
         continue;
       }
       if (keptOut(record)) continue;
-      const storedSynced = (await dao.getColumnValue('date_synced', [new QueryPair('id', id)])) ?? undefined;
+      const local = flagged.get(id);
+      const storedSynced = local
+        ? local.dateSynced
+        : ((await dao.getColumnValue('date_synced', [new QueryPair('id', id)])) ?? undefined);
       if (storedSynced !== undefined && storedSynced !== null && storedSynced === record.dateSynced) continue;
       sent.delete(id);
       saves.push(record);
@@ -488,11 +489,10 @@ export class AppSync {
    * row changed since (that change still has to go up). Echoes can come late, after a newer
    * upload or again in a download, so every version sent since the row last settled counts.
    */
-  private async keptOutBy<T extends SyncIdEntity>(
+  private keptOutBy<T extends SyncIdEntity>(
     kind: Kind,
-    repo: BaseSyncRepository<T>,
-  ): Promise<(record: T) => boolean> {
-    const flagged = new Map((await repo.getAllForSync()).map((r) => [r.id, r]));
+    flagged: ReadonlyMap<string | undefined, T>,
+  ): (record: T) => boolean {
     const sent = this.sentVersions[kind];
     return (record) => {
       const local = record.id && !record.isDeleted ? flagged.get(record.id) : undefined;
@@ -525,6 +525,12 @@ export class AppSync {
     this.settingsChanges = undefined;
     changes?.close().catch((e: unknown) => logger.error('settings stream did not close', e));
   }
+}
+
+async function flaggedRows<T extends SyncIdEntity>(repo: {
+  getAllForSync(): Promise<T[]>;
+}): Promise<Map<string | undefined, T>> {
+  return new Map((await repo.getAllForSync()).map((r) => [r.id, r]));
 }
 
 /**

@@ -238,7 +238,7 @@ const lastOf = (versions: readonly Version[], phone: string) =>
  * What the server ended with, row by row, against the versions the phones wrote: a row written
  * on one phone only holds that phone's last version; a row both phones wrote holds the last
  * version of one of them (the later upload wins). A deletion wins over anything; a period may
- * have grown by a merge, or been merged into another one and deleted.
+ * hold a merge's union instead, or have been merged into another one and deleted.
  */
 function lostEdits(history: Map<string, Version[]>): string[] {
   const rows = serverRows();
@@ -262,7 +262,13 @@ function lostEdits(history: Map<string, Version[]>): string[] {
     }
     const content = contentOf(kind, stored);
     if (lasts.some((v) => v.content === content)) continue;
-    if (kind === 'periods' && lasts.some((v) => covers(content, v.content))) continue;
+    // A merge is a write of the merging phone, made from the version it had at the time: its
+    // union covers some version of the row and is none of them.
+    const merged =
+      kind === 'periods' &&
+      versions.every((v) => v.content !== content) &&
+      versions.some((v) => covers(content, v.content));
+    if (merged) continue;
     faults.push(`${key}: holds "${content}", not the last of ${JSON.stringify(versions)}`);
   }
   return faults;
