@@ -310,6 +310,8 @@ afterEach(async () => {
 
 describe('two phones of one account on the app sync', () => {
   it('end with the same live rows as the server, no edit lost, after random edits while sockets drop', async () => {
+    // SEED=n replays the same choices of kind, action, span, date and text; which rows are live
+    // when a choice is made still depends on how the network interleaved.
     const seed = Number(process.env.SEED ?? 15);
     const next = seededRandom(seed);
     const started = Date.now();
