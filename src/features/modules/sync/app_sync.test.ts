@@ -41,7 +41,11 @@ function day(text: string): Date {
 
 const STAMP = '2026-03-01 10:00:00';
 /** A period of March 2026, days given as "10-14". */
-function period(id: string, span: string, fields: { isDeleted?: boolean; userId?: string } = {}): Period {
+function period(
+  id: string,
+  span: string,
+  fields: { isDeleted?: boolean; userId?: string; dateSynced?: string } = {},
+): Period {
   const [from, to] = span.split('-');
   return new Period(PeriodType.period, day(`2026-03-${from}`), day(`2026-03-${to}`), {
     id,
@@ -275,17 +279,57 @@ describe('AppSync store rules', () => {
     await sync.doOnSyncData(new VeloraSyncData({ textNotes: [echo()] }));
     const afterEdit = await stored();
 
+    // The second goes up; the first upload's answer comes once more (a download after a drop).
     await sync._collectLocalData();
     await sync.doOnSyncData(new VeloraSyncData({ textNotes: [echo()] }));
+    const afterLateEcho = await stored();
+
+    const theirs = note('theirs', { dateUpdated: '2026-03-20 09:00:07', dateSynced: '2026-03-20 08:00:02' });
+    await sync.doOnSyncData(new VeloraSyncData({ textNotes: [theirs] }));
     const afterNews = await stored();
 
     await data.textNotesRepository.save(note('third'), true);
     await sync.doOnSyncData(new VeloraSyncData({ textNotes: [note('', { isDeleted: true })] }));
-    expect([afterEdit, afterNews, await stored()]).toEqual([
+    expect([afterEdit, afterLateEcho, afterNews, await stored()]).toEqual([
       ['second flagged none'],
-      // Not the answer to the last upload ("second"): a copy from elsewhere, taken as received.
-      ['first - 2026-03-20 08:00:01'],
+      ['second flagged none'],
+      // Another phone's version, not an answer to this one: taken as received.
+      ['theirs - 2026-03-20 08:00:02'],
       [],
+    ]);
+  });
+
+  it('an edit within the second of the uploaded version is not undone by its answer', async () => {
+    const sync = new AppSync();
+    clock.set(new Date(2026, 2, 20, 9, 0, 0, 100));
+    await data.textNotesRepository.save(note('first'), true);
+    const sent = (await sync._collectLocalData()).textNotes![0]!;
+    clock.set(new Date(2026, 2, 20, 9, 0, 0, 900));
+    await data.textNotesRepository.save(note('second'), true);
+    const echo = note('first', { dateUpdated: sent.dateUpdated, dateSynced: '2026-03-20 08:00:01' });
+    await sync.doOnSyncData(new VeloraSyncData({ textNotes: [echo] }));
+    expect(await stored()).toEqual(['second flagged none']);
+  });
+
+  it('a deletion not uploaded yet stays over a received live copy, for notes and periods', async () => {
+    const sync = new AppSync();
+    await data.textNotesRepository.save(note('mine', { dateSynced: '2026-03-02 08:00:00' }), false);
+    await data.textNotesRepository.delete(note('mine'), true);
+    await data.periodRepository.save(period('a', '10-14'), false);
+    await data.periodRepository.save(period('b', '20-24'), false);
+    await data.periodRepository.delete(period('a', '10-14'), true);
+    const theirs = note('theirs', { dateUpdated: '2026-03-20 09:00:07', dateSynced: '2026-03-20 08:00:02' });
+    // A live copy of the deleted period that also shares days with the stored one.
+    const copy = period('a', '12-21', { dateSynced: '2026-03-20 08:00:02' });
+    await sync.doOnSyncData(new VeloraSyncData({ textNotes: [theirs], periods: [copy] }));
+    const notes = await rawQuery(files, 'SELECT text, is_deleted, is_need_sync FROM text_notes');
+    const rows = await periodRows();
+    // The deletion's own answer then removes the row.
+    await sync.doOnSyncData(new VeloraSyncData({ periods: [period('a', '10-14', { isDeleted: true })] }));
+    expect([notes, rows, await periodRows()]).toEqual([
+      [{ text: 'mine', is_deleted: 1, is_need_sync: 1 }],
+      ['a 10-14 deleted flagged', 'b 20-24 live -'],
+      ['b 20-24 live -'],
     ]);
   });
 

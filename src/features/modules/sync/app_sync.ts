@@ -10,6 +10,7 @@ import { AuthSocial } from '../../../library_auth/api/auth_social';
 import type { ClientHeaderSources } from '../../../library_auth/api/client_headers';
 import { HttpError } from '../../../library_auth/api/http_error';
 import { UtilsAuth } from '../../../library_auth/api/platform_name';
+import type { AuthPrefs } from '../../../library_auth/auth_prefs';
 import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
 import type { IsConnected } from '../../../library_auth/network_state';
 import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
@@ -57,6 +58,9 @@ export interface AppSyncOptions {
   fetch?: typeof fetch;
   /** Shows the signed-out dialog; settles once it is closed. */
   showSignedOutDialog?: (context: GlobalContext) => Promise<void>;
+  /** The phone's rows and account state (default: the app's); two phones in one test process each give their own. */
+  data?: () => DataRepository;
+  authPrefs?: () => AuthPrefs;
 }
 
 export enum SyncDisconnectedReason {
@@ -102,8 +106,8 @@ export class AppSync {
   private syncService: SyncService<VeloraSyncData> | undefined;
   private cubitSync: CubitSync | undefined;
   private pendingRefresh: unknown;
-  // The `date_updated` of each row as last uploaded, to tell an echo of that upload from news.
-  private readonly sentVersions: Record<Kind, Map<string, string>> = {
+  // Each row as last uploaded, to tell an echo of that upload from news and from a later edit.
+  private readonly sentVersions: Record<Kind, Map<string, Set<string>>> = {
     periods: new Map(),
     textNotes: new Map(),
     sexNotes: new Map(),
@@ -121,12 +125,12 @@ export class AppSync {
    */
   async init(cubitSync: CubitSync): Promise<void> {
     this.retireEarlierService();
-    const data = serviceLocator.get(DataRepository);
+    const data = this.data();
     this.settingsChanges = new BroadcastStreamController<boolean>();
     const settings = this.settingsChanges;
     this.syncService = new SyncService<VeloraSyncData>(
       UtilsAuth.getPlatformName(),
-      AuthPrefsModule.authPrefs(),
+      this.auth(),
       // No connection without an account server named by the build, whatever the remote switch says.
       async () => this.isSyncEnabled() && this.baseUrl() !== '',
       () => [
@@ -156,15 +160,15 @@ export class AppSync {
   }
 
   isLoggedIn(): boolean {
-    return AuthPrefsModule.authPrefs().isLoggedIn();
+    return this.auth().isLoggedIn();
   }
 
   getAuthEmail(): string {
-    return AuthPrefsModule.authPrefs().getEmail();
+    return this.auth().getEmail();
   }
 
   getLastSyncDateTime(): Date | undefined {
-    return AuthPrefsModule.authPrefs().getLastSyncLocal();
+    return this.auth().getLastSyncLocal();
   }
 
   isFeaturingGoogleAuth(): boolean {
@@ -234,11 +238,11 @@ export class AppSync {
         onError(context, undefined, serviceName);
         return;
       }
-      const data = serviceLocator.get(DataRepository);
+      const data = this.data();
       await data.deleteOldUserData(result.userId);
       await data.setAllIsNeedSync();
       await PrefsModule.prefs().saveIsSyncingSettings(true);
-      const auth = AuthPrefsModule.authPrefs();
+      const auth = this.auth();
       await Promise.all([
         auth.saveEmail(result.email),
         auth.saveUserId(result.userId),
@@ -258,10 +262,10 @@ export class AppSync {
   /** Forgets the account on this phone; the stored rows stay. */
   async doOnLogOut(context: LogOutContext): Promise<boolean> {
     await SocialSignInModule.socialSignIn().signOutGoogle();
-    const auth = AuthPrefsModule.authPrefs();
+    const auth = this.auth();
     // Rows edited while signed in whose upload never arrived stay this account's.
     const userId = auth.getUserId();
-    if (userId !== '') await serviceLocator.get(DataRepository).setUserIdToUnownedForSync(userId);
+    if (userId !== '') await this.data().setUserIdToUnownedForSync(userId);
     await auth.onLogout();
     context.holders.cubitSync.setSyncState(undefined);
     await this.disconnectSyncService();
@@ -280,23 +284,25 @@ export class AppSync {
     this.syncService?.removeStatusListener(this.onStatus);
   }
 
+  private data(): DataRepository {
+    return this.options.data?.() ?? serviceLocator.get(DataRepository);
+  }
+
+  private auth(): AuthPrefs {
+    return this.options.authPrefs?.() ?? AuthPrefsModule.authPrefs();
+  }
+
   private baseUrl(): string {
     return this.options.baseUrl ?? accountServerBaseUrl();
   }
 
   /** A client of the account server with the stored account's headers. */
   apiClient(): ApiClient {
-    return new ApiClient(
-      AuthPrefsModule.authPrefs(),
-      this.baseUrl(),
-      UtilsAuth.getPlatformName(),
-      [SettingData],
-      {
-        fetch: this.options.fetch,
-        isConnected: this.options.isConnected,
-        headerSources: this.options.headerSources,
-      },
-    );
+    return new ApiClient(this.auth(), this.baseUrl(), UtilsAuth.getPlatformName(), [SettingData], {
+      fetch: this.options.fetch,
+      isConnected: this.options.isConnected,
+      headerSources: this.options.headerSources,
+    });
   }
 
   private repositories(data: DataRepository): Record<Kind, BaseSyncRepository<SyncIdEntity>> {
@@ -310,8 +316,8 @@ export class AppSync {
   /** The rows and settings waiting for upload; remembers the version of each row it hands over. */
   async _collectLocalData(): Promise<VeloraSyncData> {
     const withSettings = PrefsModule.prefs().isSyncingSettings;
-    const data = serviceLocator.get(DataRepository);
-    const userId = AuthPrefsModule.authPrefs().getUserId();
+    const data = this.data();
+    const userId = this.auth().getUserId();
     if (userId !== '') await data.setUserIdToUnownedForSync(userId);
     const [periods, textNotes, sexNotes] = await Promise.all([
       data.periodRepository.getAllForSync(),
@@ -320,7 +326,12 @@ export class AppSync {
     ]);
     const lists = { periods, textNotes, sexNotes };
     for (const kind of Object.keys(lists) as Kind[]) {
-      for (const row of lists[kind]) if (row.id) this.sentVersions[kind].set(row.id, row.dateUpdated);
+      const sent = this.sentVersions[kind];
+      for (const row of lists[kind]) {
+        if (!row.id) continue;
+        const versions = sent.get(row.id) ?? new Set<string>();
+        sent.set(row.id, versions.add(versionOf(row)));
+      }
     }
     return new VeloraSyncData({
       periods: periods.length ? periods : undefined,
@@ -334,7 +345,7 @@ export class AppSync {
 
   private async apply(payload: VeloraSyncData): Promise<boolean> {
     this.cancelPendingRefresh();
-    const data = serviceLocator.get(DataRepository);
+    const data = this.data();
     const repos = this.repositories(data);
     const periods = await this.mergePeriods(data, payload.periods);
     const setting = payload.settingData;
@@ -406,7 +417,12 @@ export class AppSync {
     received: Period[] | undefined,
   ): Promise<Period[] | undefined> {
     if (!received) return undefined;
-    const merge = await this.planPeriodMerge(data, received);
+    // A copy the local row keeps out is not stored, so it takes no part in a merge either.
+    const keptOut = this.keptOutBy('periods', await flaggedRows(data.periodRepository));
+    const merge = await this.planPeriodMerge(
+      data,
+      received.filter((p) => !keptOut(p)),
+    );
     const repo = data.periodRepository;
     await Promise.all(merge.flaggedDeletes.map((p) => repo.delete(p, true)));
     for (const p of merge.flaggedSaves) await repo.save(p, true);
@@ -475,8 +491,8 @@ export class AppSync {
 
   /**
    * Stores received records as received, without the upload flag: deletions remove the row
-   * whatever its state. A copy whose sync date equals the stored one is skipped, and so is the
-   * answer to an earlier upload of a row that changed since: that change still has to go up.
+   * whatever its state. A copy whose sync date equals the stored one is skipped, and so is a copy
+   * the local flagged row keeps out (`keptOutBy`).
    */
   private async saveData<T extends SyncIdEntity>(
     kind: Kind,
@@ -484,13 +500,14 @@ export class AppSync {
     list: readonly T[] | undefined,
   ): Promise<void> {
     if (!list?.length) return;
-    const data = serviceLocator.get(DataRepository);
+    const data = this.data();
     const dao = {
       periods: data.provider.periodLocalDao,
       textNotes: data.provider.textNotesLocalDao,
       sexNotes: data.provider.sexNotesLocalDao,
     }[kind];
-    const flagged = new Map((await repo.getAllForSync()).map((r) => [r.id, r]));
+    const flagged = await flaggedRows(repo);
+    const keptOut = this.keptOutBy(kind, flagged);
     // The sync dates of the other rows the message names, in one read rather than one per record.
     const unflagged = list.flatMap((r) => (r.id && !r.isDeleted && !flagged.has(r.id) ? [r.id] : []));
     const storedSyncDates = await dao.getColumnValuesById('date_synced', unflagged);
@@ -505,17 +522,35 @@ export class AppSync {
         sent.delete(id);
         continue;
       }
+      if (keptOut(record)) continue;
       const local = flagged.get(id);
-      const sentVersion = sent.get(id);
-      if (local && sentVersion !== undefined && record.dateUpdated === sentVersion) {
-        sent.delete(id);
-        if (local.dateUpdated !== sentVersion) continue;
-      }
       const storedSynced = local ? local.dateSynced : storedSyncDates.get(id);
       if (storedSynced !== undefined && storedSynced !== null && storedSynced === record.dateSynced) continue;
+      sent.delete(id);
       saves.push(record);
     }
     await repo.saveAll(saves, deletions, false);
+  }
+
+  /**
+   * Whether a received live copy must leave the local flagged row as it is: the row was deleted
+   * here and the deletion not uploaded yet (the server keeps a deletion over any later copy, so
+   * every phone ends with it), or the copy answers one of this phone's uploads of the row and the
+   * row changed since (that change still has to go up). Echoes can come late, after a newer
+   * upload or again in a download, so every version sent since the row last settled counts.
+   */
+  private keptOutBy<T extends SyncIdEntity>(
+    kind: Kind,
+    flagged: ReadonlyMap<string | undefined, T>,
+  ): (record: T) => boolean {
+    const sent = this.sentVersions[kind];
+    return (record) => {
+      const local = record.id && !record.isDeleted ? flagged.get(record.id) : undefined;
+      if (!local) return false;
+      if (local.isDeleted) return true;
+      const version = versionOf(record);
+      return sent.get(record.id!)?.has(version) === true && versionOf(local) !== version;
+    };
   }
 
   private onAuthError(): void {
@@ -540,6 +575,21 @@ export class AppSync {
     this.settingsChanges = undefined;
     changes?.close().catch((e: unknown) => logger.error('settings stream did not close', e));
   }
+}
+
+async function flaggedRows<T extends SyncIdEntity>(repo: {
+  getAllForSync(): Promise<T[]>;
+}): Promise<Map<string | undefined, T>> {
+  return new Map((await repo.getAllForSync()).map((r) => [r.id, r]));
+}
+
+/**
+ * A row as the user wrote it, with its update time: stamps have whole seconds, so two edits
+ * within one second differ in their content only. The server's additions are left out.
+ */
+function versionOf(row: SyncIdEntity): string {
+  const { user_id: _user, date_synced: _synced, is_need_sync: _flag, ...version } = row.toJson();
+  return JSON.stringify(version);
 }
 
 // The dialogs module pulls in the views, which read this module: loaded only when needed.
