@@ -57,13 +57,13 @@ export function SecondaryAppBar({
   );
 }
 
-/** The whole-screen column of a secondary screen in the body colour. */
-export function secondaryScreenStyle(palette: AppPalette): CSSProperties {
+/** The whole-screen column of a secondary screen, in the body colour unless told. */
+export function secondaryScreenStyle(palette: AppPalette, background = palette.bgOverlay): CSSProperties {
   return {
     position: 'absolute',
     inset: 0,
     display: 'flex',
     flexDirection: 'column',
-    backgroundColor: cssColor(palette.bgOverlay),
+    backgroundColor: cssColor(background),
   };
 }

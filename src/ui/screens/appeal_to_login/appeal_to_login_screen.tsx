@@ -12,6 +12,7 @@ import { AppTextButton, plainTextColor } from '../../widgets/buttons/app_text_bu
 import { BaseRoundedButton } from '../../widgets/buttons/base_rounded_button';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
+import { secondaryScreenStyle } from '../secondary_app_bar';
 import { useOwnRouteClose } from '../secondary_screen';
 import { ButtonText } from '../tutorial/tutorial_welcome_screen';
 
@@ -86,11 +87,7 @@ export function AppealToLoginScreen() {
     <div
       data-screen="appeal-to-login"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.commonBG),
+        ...secondaryScreenStyle(palette, palette.commonBG),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
 import type { CubitStateConnection } from '../../../bloc/connection/cubit_connection';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
-import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
+import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { useAppSync } from '../../../features/modules/sync/use_app_sync';
@@ -19,6 +19,7 @@ import { useAppRoute } from '../../navigation/route_scope';
 import { LinkButton } from '../../widgets/buttons/app_text_button';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
+import { secondaryScreenStyle } from '../secondary_app_bar';
 import { useOwnRouteClose } from '../secondary_screen';
 import { BaseAuthServiceButton } from './auth_service_button';
 
@@ -111,16 +112,7 @@ export function LoginScreen() {
   );
 
   return (
-    <div
-      data-screen="login"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: cssColor(palette.commonBG),
-      }}
-    >
+    <div data-screen="login" style={secondaryScreenStyle(palette, palette.commonBG)}>
       <header data-login-app-bar style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
         <AppBarBackButton onBack={close} />
       </header>
