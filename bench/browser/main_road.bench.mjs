@@ -6,6 +6,14 @@ import { gzipSync } from 'node:zlib';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 
+/** A used app, past its tutorial: the road measured is the everyday start to home. */
+function skipTutorial() {
+  if (localStorage.getItem('CapacitorStorage.is_first_launch') !== null) return;
+  localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
+  localStorage.setItem('CapacitorStorage.prefs_key_is_following_system_theme', 'b:true');
+  localStorage.setItem('CapacitorStorage.prefs_key_current_theme', 's:theme_system');
+}
+
 /**
  * Runs in the page before its own scripts: notes when the splash first mounts and when a frame
  * first shows the home screen's day cells, and every script the page fetches.
@@ -45,6 +53,7 @@ async function openHome(openProfile, baseUrl, reopened) {
   const { page, dir } = await openProfile(reopened);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.setFixedTime(march20);
+  await page.addInitScript(skipTutorial);
   await page.addInitScript(watchStart);
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.__benchStart.marks.home !== undefined, null, { timeout: 20000 });
