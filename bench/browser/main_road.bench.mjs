@@ -49,10 +49,15 @@ function watchStart() {
   requestAnimationFrame(look);
 }
 
-async function openHome(openProfile, baseUrl, reopened) {
+/**
+ * The start-up runs on the page's own clock: a replaced one (Playwright's) drives every timer and
+ * frame through its own and hides the paint timeline, which a user's page never does. The later
+ * parts fix the date, so the days they tap and scroll are the same on every run.
+ */
+async function openHome(openProfile, baseUrl, reopened, { ownClock = false } = {}) {
   const { page, dir } = await openProfile(reopened);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.setFixedTime(march20);
+  if (!ownClock) await page.clock.setFixedTime(march20);
   await page.addInitScript(skipTutorial);
   await page.addInitScript(watchStart);
   await page.goto(baseUrl);
@@ -79,12 +84,12 @@ export async function run({ productionUrl: baseUrl, report, openProfile }) {
   const laterStarts = [];
   let firstScreen;
   for (let i = 0; i < 9; i++) {
-    const page = await openHome(openProfile, baseUrl);
+    const page = await openHome(openProfile, baseUrl, undefined, { ownClock: true });
     const { marks, scripts } = await page.evaluate(() => window.__benchStart);
     starts.push(marks.home);
     firstScreen ??= { marks, scripts };
     await page.context().close();
-    const later = await openHome(openProfile, baseUrl, page.profileDir);
+    const later = await openHome(openProfile, baseUrl, page.profileDir, { ownClock: true });
     laterStarts.push(await later.evaluate(() => window.__benchStart.marks.home));
     await later.context().close();
   }

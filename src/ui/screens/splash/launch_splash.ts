@@ -1,18 +1,18 @@
-/** Noted by the entry before the rest of the app is evaluated. */
-const entryStartMark = 'app-entry-start';
+/** When the app's script started, on the page's clock. */
+let entryStartedAt: number | undefined;
 
 /** Notes the start of the app's script, the fallback for when the launch splash showed. */
 export function noteEntryStart(): void {
-  performance.mark(entryStartMark);
+  entryStartedAt = performance.now();
 }
 
 /**
  * When the page's own launch splash (drawn by index.html, the same look as the splash screen)
  * first showed, on the page's clock: its first paint, else the start of the app's script; nothing
- * where the page has neither.
+ * where neither is known.
  */
 export function launchSplashShownAt(): number | undefined {
-  const paint = performance.getEntriesByName('first-paint', 'paint')[0];
-  if (paint) return paint.startTime;
-  return performance.getEntriesByName(entryStartMark, 'mark')[0]?.startTime;
+  // A page whose clock is replaced (a test's) may have no paint entries, or no timeline at all.
+  const paint = performance.getEntriesByName?.('first-paint', 'paint')[0];
+  return paint ? paint.startTime : entryStartedAt;
 }
