@@ -6,6 +6,14 @@ import { gzipSync } from 'node:zlib';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 
+/** A used app, past its tutorial: the road measured is the everyday start to home. */
+function skipTutorial() {
+  if (localStorage.getItem('CapacitorStorage.is_first_launch') !== null) return;
+  localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
+  localStorage.setItem('CapacitorStorage.prefs_key_is_following_system_theme', 'b:true');
+  localStorage.setItem('CapacitorStorage.prefs_key_current_theme', 's:theme_system');
+}
+
 /**
  * Runs in the page before its own scripts: notes when the splash first mounts and when a frame
  * first shows the home screen's day cells, and every script the page fetches.
@@ -41,10 +49,16 @@ function watchStart() {
   requestAnimationFrame(look);
 }
 
-async function openHome(openProfile, baseUrl, reopened) {
+/**
+ * The start-up runs on the page's own clock: a replaced one (Playwright's) drives every timer and
+ * frame through its own and hides the paint timeline, which a user's page never does. The later
+ * parts fix the date, so the days they tap and scroll are the same on every run.
+ */
+async function openHome(openProfile, baseUrl, reopened, { ownClock = false } = {}) {
   const { page, dir } = await openProfile(reopened);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.setFixedTime(march20);
+  if (!ownClock) await page.clock.setFixedTime(march20);
+  await page.addInitScript(skipTutorial);
   await page.addInitScript(watchStart);
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.__benchStart.marks.home !== undefined, null, { timeout: 20000 });
@@ -70,12 +84,12 @@ export async function run({ productionUrl: baseUrl, report, openProfile }) {
   const laterStarts = [];
   let firstScreen;
   for (let i = 0; i < 9; i++) {
-    const page = await openHome(openProfile, baseUrl);
+    const page = await openHome(openProfile, baseUrl, undefined, { ownClock: true });
     const { marks, scripts } = await page.evaluate(() => window.__benchStart);
     starts.push(marks.home);
     firstScreen ??= { marks, scripts };
     await page.context().close();
-    const later = await openHome(openProfile, baseUrl, page.profileDir);
+    const later = await openHome(openProfile, baseUrl, page.profileDir, { ownClock: true });
     laterStarts.push(await later.evaluate(() => window.__benchStart.marks.home));
     await later.context().close();
   }

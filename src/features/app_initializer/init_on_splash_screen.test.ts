@@ -214,6 +214,21 @@ describe('initOnSplashScreen', () => {
     expect(ready).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['shown 400 ms before', -400, 600],
+    ['shown longer ago than the minimum', -5000, 0],
+    ['a time still to come', 300, splashMinimumMs],
+  ])('counts the minimum from when the splash showed: %s', async (_, shownAgo, leftMs) => {
+    const { steps } = fakeSteps();
+    const run = track(
+      initOnSplashScreen(holdersLoggingPublishes([]), steps, { shownAt: performance.now() + shownAgo }),
+    );
+    await vi.advanceTimersByTimeAsync(Math.max(0, leftMs - 1));
+    expect(run.settled).toBe(leftMs === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(run).toEqual({ settled: true });
+  });
+
   it('failures of the steps left running, and of the report itself, stop nothing', async () => {
     const { steps, log } = fakeSteps({
       activateSecondAnalytics: { error: new Error('no second analytics') },

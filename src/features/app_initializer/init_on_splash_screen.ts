@@ -3,7 +3,7 @@ import { runTogether } from '../../support/run_together';
 import { StoreType } from '../app_config/store_type';
 import type { SplashScreenHolders, SplashStartSteps } from './init_on_splash_screen_steps';
 
-/** The splash stays at least this long, counted from the start of the module chain. */
+/** The splash stays at least this long, counted from when it first showed. */
 export const splashMinimumMs = 1000;
 
 /** Started and left to run: an optional service that fails only logs. */
@@ -39,6 +39,19 @@ export interface SplashStartHooks {
    * screen ahead. Its own failure is logged and changes nothing in the sequence.
    */
   readonly onModulesReady?: () => void;
+  /**
+   * When the splash first showed (`performance.now()` clock): the page's own launch splash comes
+   * before the app's script, so its time counts towards the minimum. Unknown: the minimum counts
+   * from the module chain.
+   */
+  readonly shownAt?: number;
+}
+
+/** What is left of the minimum display time; never more than the whole of it. */
+function minimumLeft(shownAt: number | undefined): number {
+  if (shownAt === undefined) return splashMinimumMs;
+  const shownFor = performance.now() - shownAt;
+  return Math.min(splashMinimumMs, Math.max(0, splashMinimumMs - shownFor));
 }
 
 async function initModules(holders: SplashScreenHolders, steps: SplashStartSteps): Promise<void> {
@@ -78,7 +91,7 @@ export async function initOnSplashScreen(
     holders.cubitApplication.doEmit();
     holders.cubitReminders.doEmit();
     await runTogether([
-      () => wait(splashMinimumMs),
+      () => wait(minimumLeft(hooks.shownAt)),
       async () => {
         await initModules(holders, steps);
         try {

@@ -14,6 +14,7 @@ import { logger } from '../../../support/logger';
 import { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
 import { ReportIssueTextButton } from '../../widgets/report_issue/report_issue_text_button';
 import { SomethingWentWrongHeader } from '../../widgets/something_went_wrong_header';
+import { launchSplashShownAt } from './launch_splash';
 import { leaveSplash, prepareSplashExit } from './leave_splash';
 import { SplashScreenAnimatedIconWidget } from './splash_screen_animated_icon_widget';
 import { StartUpProblemView } from './start_up_problem_view';
@@ -81,6 +82,7 @@ export function SplashScreen(props: SplashScreenProps) {
     const exit = () => splashExit(readSplashExitFacts(), holders.cubitPeriodDays);
     AppInitializer.initOnSplashScreen(holders, {
       onModulesReady: () => prepareSplashExit(exit(), holders.hasRoute),
+      shownAt: launchSplashShownAt(),
     }).then(
       () => {
         leaveSplash(exit(), holders.hasRoute).catch((error: unknown) => {
@@ -96,8 +98,8 @@ export function SplashScreen(props: SplashScreenProps) {
     );
   });
 
-  // Started as the first frame is committed, not after it is painted: the one-second minimum
-  // counts from the module chain, so every frame before it delays the whole start.
+  // Started as the first frame is committed, not after it is painted: every frame before it
+  // delays the whole start.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -135,7 +135,14 @@ export function TwoWayIndexedList({
       <div
         key={index}
         data-index={index}
-        style={{ position: 'absolute', insetInline: 0, top: tops[i], height: tops[i + 1]! - tops[i]! }}
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: tops[i],
+          height: tops[i + 1]! - tops[i]!,
+          // Its size is known ahead: an item coming or going re-lays and repaints only itself.
+          contain: 'strict',
+        }}
       >
         {item}
       </div>,
@@ -145,7 +152,16 @@ export function TwoWayIndexedList({
     <div
       ref={ref}
       {...data}
-      style={{ overflowY: 'auto', overflowAnchor: 'none', position: 'relative', height: '100%', ...style }}
+      style={{
+        overflowY: 'auto',
+        overflowAnchor: 'none',
+        position: 'relative',
+        height: '100%',
+        // The list is see-through over the themed background: without the hint the browser may
+        // scroll it by repainting it, and what lies under it, on every frame.
+        willChange: 'scroll-position',
+        ...style,
+      }}
     >
       <div style={{ position: 'relative', height: tops[tops.length - 1] }}>{items}</div>
     </div>

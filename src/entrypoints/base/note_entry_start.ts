@@ -1,0 +1,3 @@
+import { noteEntryStart } from '../../ui/screens/splash/launch_splash';
+
+noteEntryStart();
