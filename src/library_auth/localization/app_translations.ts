@@ -10,4 +10,9 @@ export class AppTranslations extends BaseAppTranslations {
   localePath(tag: string): string {
     return `packages/library_auth/lib/locale/${tag}.json`;
   }
+
+  /** Shown when this build cannot sign in with the provider tapped. */
+  get loginProviderUnavailable(): string {
+    return this.text('auth_login_provider_unavailable');
+  }
 }

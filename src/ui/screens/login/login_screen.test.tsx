@@ -5,8 +5,9 @@ import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import { renderInApp } from '../../../../test/support/render_in_app';
 import type { AppSync } from '../../../features/modules/sync/app_sync';
 import { SyncModule } from '../../../features/modules/sync/sync_module';
-import type { SocialSignIn } from '../../../library_auth/social_sign_in';
+import { type SocialSignIn, SocialSignInUnavailableError } from '../../../library_auth/social_sign_in';
 import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
+import { UtilsDialogs } from '../../../utils/utils_dialogs';
 import { ScaffoldMessengerController } from '../../dialogs/scaffold_messenger_controller';
 import { LoginScreen } from './login_screen';
 
@@ -71,12 +72,23 @@ it('the failure toast shows while the screen is there and not after it has gone'
   expect(ScaffoldMessengerController.instance.shown).toBeUndefined();
 });
 
-it('a failing provider sign-in is dropped: no server call, no toast', async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  signInWithGoogle.mockRejectedValue(new Error('unavailable'));
+it.each([
+  [
+    'unavailable here tells the user so',
+    new SocialSignInUnavailableError(),
+    "Sign-in with this service isn't available here",
+    0,
+  ],
+  ['failing otherwise is only logged', new Error('network down'), undefined, 1],
+])('a provider %s, with no server call', async (_name, failure, toast, warnings) => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const showToast = vi.spyOn(UtilsDialogs, '_showToast');
+  signInWithGoogle.mockRejectedValue(failure);
   await openOnline(true);
   fireEvent.click(google() as HTMLElement);
-  await vi.waitFor(() => expect(signInWithGoogle).toHaveBeenCalledOnce());
-  await Promise.resolve();
-  expect([logIn.mock.calls.length, ScaffoldMessengerController.instance.shown]).toEqual([0, undefined]);
+  // Either the toast or the logged warning shows the failure was handled.
+  await vi.waitFor(() => expect(showToast.mock.calls.length + warn.mock.calls.length).toBe(1));
+  expect(showToast.mock.calls.map(([, text]) => text)).toEqual(toast ? [toast] : []);
+  expect(warn).toHaveBeenCalledTimes(warnings);
+  expect(logIn).not.toHaveBeenCalled();
 });

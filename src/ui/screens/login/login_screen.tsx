@@ -6,6 +6,8 @@ import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { useAppSync } from '../../../features/modules/sync/use_app_sync';
+import { AppTranslations as AuthTranslations } from '../../../library_auth/localization/app_translations';
+import { SocialSignInUnavailableError } from '../../../library_auth/social_sign_in';
 import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
@@ -60,10 +62,11 @@ export function LoginScreen() {
   }, []);
 
   // A failure that arrives after the user left shows nothing.
-  const onLoginError = () => {
+  const toastWhileShown = (text: string) => {
     if (!isMounted.current || !navigator.routes.includes(route)) return;
-    UtilsDialogs._showToast(dialogContext, t.errorTryAgainLater);
+    UtilsDialogs._showToast(dialogContext, text);
   };
+  const onLoginError = () => toastWhileShown(t.errorTryAgainLater);
 
   const signIn = (provider: Provider) => {
     const social = SocialSignInModule.socialSignIn();
@@ -75,8 +78,15 @@ export function LoginScreen() {
           .doOnLogInWithSocial({ navigator, route }, onLoginError, provider, token)
           .catch((e: unknown) => logger.error('the sign-in could not be finished', e));
       })
-      // The provider's own failure is not the user's to fix here: the screen stays as it is.
-      .catch((e: unknown) => logger.warn(`the ${provider} sign-in failed`, e));
+      .catch((e: unknown) => {
+        // Without the provider on this platform a tap would otherwise do nothing at all.
+        if (e instanceof SocialSignInUnavailableError) {
+          toastWhileShown(AuthTranslations.of(t.context).loginProviderUnavailable);
+          return;
+        }
+        // The provider's own failure (a cancel, the network) is not the user's to fix here.
+        logger.warn(`the ${provider} sign-in failed`, e);
+      });
   };
 
   const openLink = (url: string) => {
