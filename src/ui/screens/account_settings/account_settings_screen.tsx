@@ -12,7 +12,7 @@ import {
   deleteAccount,
   logOutOfAccount,
 } from '../../../features/modules/sync/account_actions';
-import { SyncModule } from '../../../features/modules/sync/sync_module';
+import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
@@ -91,7 +91,7 @@ export function AccountSettingsScreen() {
   const holders = useAppHolders();
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
-  const [appSync] = useState(() => SyncModule.appSync());
+  const appSync = useAppSync();
   const [exporter] = useState(() => new ExcelExportModule());
   const [controller] = useState(() => new ScrollController());
   const [cubitExcelExport] = useState(() => new CubitExcelExport());

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import type { AppSync } from '../../../features/modules/sync/app_sync';
-import { SyncModule } from '../../../features/modules/sync/sync_module';
 import type { TutorialAccount } from './tutorial_login_return';
 
 /** The tutorial's questions to the sync module; a module that cannot check the account counts as a failed check. */
@@ -13,9 +11,4 @@ export function tutorialAccountOf(appSync: AppSync): TutorialAccount {
       return check.call(appSync);
     },
   };
-}
-
-export function useTutorialAppSync(): AppSync {
-  const [appSync] = useState(() => SyncModule.appSync());
-  return appSync;
 }

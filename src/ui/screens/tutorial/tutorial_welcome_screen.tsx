@@ -9,6 +9,7 @@ import { AppPalette, cssColor } from '../../../features/app_palette/app_palette'
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { SyncDisconnectedReason } from '../../../features/modules/sync/app_sync';
+import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { AppAnimations } from '../../../parameters/app_animations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
@@ -22,7 +23,7 @@ import { AppTextButton } from '../../widgets/buttons/app_text_button';
 import { BaseRoundedButton } from '../../widgets/buttons/base_rounded_button';
 import { FadingText } from '../../widgets/fading_text';
 import { useThemeMode } from '../../widgets/use_theme_mode';
-import { tutorialAccountOf, useTutorialAppSync } from './tutorial_account';
+import { tutorialAccountOf } from './tutorial_account';
 import { tutorialLoginReturn } from './tutorial_login_return';
 import { tutorialRouteNames } from './tutorial_route_names';
 
@@ -38,7 +39,7 @@ export function TutorialWelcomeScreen({ cubitPeriodDays }: { readonly cubitPerio
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
   const typography = new AppTypography(mode);
-  const appSync = useTutorialAppSync();
+  const appSync = useAppSync();
   const hasRoute = useHasRoute();
   const dialogContext = useDialogContext();
   const { syncState } = useCubit(holders.cubitSync, syncPresenceChanged);

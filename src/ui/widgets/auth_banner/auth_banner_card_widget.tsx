@@ -1,11 +1,11 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
 import type { CubitStateSync, CubitSync } from '../../../bloc/sync/cubit_sync';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { SyncModule } from '../../../features/modules/sync/sync_module';
+import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
@@ -48,7 +48,7 @@ export function AuthBannerCardWidget({
 }) {
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
-  const [appSync] = useState(() => SyncModule.appSync());
+  const appSync = useAppSync();
   const card = appSync.isLoggedIn() ? 'account' : 'login';
   return (
     // Spaced by padding, not margins: a margin would collapse out of the size animation's box and be cut off.
@@ -147,7 +147,7 @@ export function AuthBannerCardAccountWidget({ cubitSync }: { readonly cubitSync:
   const holders = useAppHolders();
   const { navigator } = useAppRoute();
   const typography = new AppTypography(useThemeMode());
-  const [appSync] = useState(() => SyncModule.appSync());
+  const appSync = useAppSync();
   const context: GlobalContext = {
     navigator,
     holders,
@@ -189,7 +189,7 @@ function AuthSyncStatusWidget({ cubitSync }: { readonly cubitSync: CubitSync }) 
   const holders = useAppHolders();
   const t = useAppTranslator();
   const typography = new AppTypography(useThemeMode());
-  const [appSync] = useState(() => SyncModule.appSync());
+  const appSync = useAppSync();
   const state: CubitStateSync = useCubit(cubitSync);
   const status = authSyncStatusOf(appSync._getSyncState({ state }), {
     translator: t,

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import type { AppStateHolders } from '../../../app/app_state_holders';
 import type { CubitStateSync } from '../../../bloc/sync/cubit_sync';
 import { SyncState } from '../../../bloc/sync/sync_state';
-import { SyncModule } from '../../../features/modules/sync/sync_module';
+import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { useCubit } from '../../../support/use_cubit';
 import { AnimatedHeight } from '../../app_bar/animated_height';
 import { AuthBannerCardWidget } from './auth_banner_card_widget';
@@ -19,7 +18,7 @@ const bannerBuildWhen = (previous: CubitStateSync, next: CubitStateSync) =>
 /** The slot at the top of the account tab: empty while sync is off, else the account or sign-in card. */
 export function AuthBannerWidget({ context }: { readonly context: AuthBannerContext }) {
   const state = useCubit(context.cubitSync, bannerBuildWhen);
-  const [appSync] = useState(() => SyncModule.appSync());
+  const appSync = useAppSync();
   if (!appSync.isSyncEnabled()) return <AuthBannerEmptyWidget />;
   // A new state name is a new card, built afresh.
   const name = appSync._getSyncState({ state }) ?? 'null';
