@@ -41,6 +41,7 @@ export interface CalendarDayPresentationWidgetProps {
   readonly heightOverride?: number;
 }
 
+/** The box of `.day-cell__tap-area`, for the press effect that takes its place. */
 const tapAreaStyle: CSSProperties = {
   position: 'absolute',
   left: '50%',

@@ -110,8 +110,8 @@ export function TwoWayIndexedList({
             wholeTo: indexAt(tops, el.scrollTop + el.clientHeight),
           };
       const show = () => setShown((w) => (w.from === from && w.to === to ? w : { from, to, ...whole }));
-      // While scrolling, the items coming into the margin beyond the view are built in slices
-      // between frames; the first range (and a resize) is built at once.
+      // While scrolling, the items coming into the margin beyond the view are built between
+      // frames, and may fill in over a few; the first range (and a resize) is built at once.
       if (urgent) show();
       else startTransition(show);
     },
