@@ -50,9 +50,11 @@ function watchStart() {
 }
 
 /**
- * The start-up runs on the page's own clock: a replaced one (Playwright's) drives every timer and
- * frame through its own and hides the paint timeline, which a user's page never does. The later
- * parts fix the date, so the days they tap and scroll are the same on every run.
+ * The start-up and the scroll run on the page's own clock: a replaced one (Playwright's) drives
+ * every timer and frame through its own and hides the paint timeline, which a user's page never
+ * does; its frames are timers on a 16-ms grid, a millisecond late whenever a task runs at the
+ * time, so even a bare page that only scrolls reads 17 ms at the 95th percentile. The tap part fixes the date, so the days it taps
+ * are the same on every run.
  */
 async function openHome(openProfile, baseUrl, reopened, { ownClock = false } = {}) {
   const { page, dir } = await openProfile(reopened);
@@ -132,7 +134,8 @@ export async function run({ productionUrl: baseUrl, report, openProfile }) {
     }
   }
   report('tap on an edit-period day to the laid-out cell (script, style, layout)', taps);
-  const home = await openHome(openProfile, baseUrl);
+  // The months scrolled start at the real today: their heights differ by a row at most.
+  const home = await openHome(openProfile, baseUrl, undefined, { ownClock: true });
   const { frames, slow } = await home.evaluate(
     () =>
       new Promise((resolve) => {

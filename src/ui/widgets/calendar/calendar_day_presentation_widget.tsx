@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './calendar_day_cells.css';
 import { NoteType } from '../../../entities/note_type';
 import type { PeriodDay } from '../../../entities/period_day';
@@ -39,6 +40,16 @@ export interface CalendarDayPresentationWidgetProps {
   readonly rightLineDayTypeOverride?: PeriodLineDayType;
   readonly heightOverride?: number;
 }
+
+/** The box of `.day-cell__tap-area`, for the press effect that takes its place. */
+const tapAreaStyle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 28,
+  height: 28,
+  margin: '-14px 0 0 -14px',
+};
 
 /**
  * The view-mode day cell: the day's number on a disc whose fill and ring tell its kind, the band
@@ -153,33 +164,34 @@ export function CalendarDayPresentationWidget(props: CalendarDayPresentationWidg
       >
         {flags.cycleIndex}
       </div>
-      <div data-part="notes" className="day-cell__notes">
-        {noteTypes.map((type) =>
-          type === NoteType.sexNote ? (
-            <span key={type} data-note-mark={type}>
-              {icons.ic24Sex({ size: 10 })}
-            </span>
-          ) : (
-            <span
-              key={type}
-              data-note-mark={type}
-              className="day-cell__dot"
-              style={{ backgroundColor: cssColor(palette.noteDot) }}
-            />
-          ),
-        )}
-      </div>
-      <div className="day-cell__tap-area">
-        <BaseButtonWidget onTap={onTap}>
-          {onTap ? (
-            <button type="button" data-part="tap" className="day-cell__tap" aria-label={label}>
-              {disc}
-            </button>
-          ) : (
-            disc
+      {noteTypes.length > 0 && (
+        <div data-part="notes" className="day-cell__notes">
+          {noteTypes.map((type) =>
+            type === NoteType.sexNote ? (
+              <span key={type} data-note-mark={type}>
+                {icons.ic24Sex({ size: 10 })}
+              </span>
+            ) : (
+              <span
+                key={type}
+                data-note-mark={type}
+                className="day-cell__dot"
+                style={{ backgroundColor: cssColor(palette.noteDot) }}
+              />
+            ),
           )}
+        </div>
+      )}
+      {onTap ? (
+        // The press effect is itself the centred tap area: one element less in every cell.
+        <BaseButtonWidget onTap={onTap} style={tapAreaStyle}>
+          <button type="button" data-part="tap" className="day-cell__tap" aria-label={label}>
+            {disc}
+          </button>
         </BaseButtonWidget>
-      </div>
+      ) : (
+        <div className="day-cell__tap-area">{disc}</div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  createContext,
   type ReactNode,
   startTransition,
   useCallback,
@@ -24,9 +25,26 @@ export interface TwoWayIndexedListProps extends DataAttributes {
   readonly style?: CSSProperties;
 }
 
+/**
+ * True inside an item that came into reach while the list scrolls: such an item may build its
+ * content over a few frames (it is still beyond the view's edge), so no frame takes a whole item.
+ */
+export const BuildsInSlices = createContext(false);
+
+interface BuiltItem {
+  readonly node: ReactNode;
+  readonly sliced: boolean;
+}
+
 interface ShownRange {
   readonly from: number;
   readonly to: number;
+  /**
+   * Items it brings in outside these (the margin beyond the view, while scrolling) may build in
+   * slices; the first range, a resize and whatever is in view are built whole.
+   */
+  readonly wholeFrom?: number;
+  readonly wholeTo?: number;
 }
 
 /** The last index whose top is at or above the position (tops ascend). */
@@ -72,7 +90,7 @@ export function TwoWayIndexedList({
   // Items already built keep their elements, so a scroll builds only the items it brings in; a new
   // item builder starts afresh.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the builder is what the cache is of
-  const built = useMemo(() => new Map<number, ReactNode>(), [renderItem]);
+  const built = useMemo(() => new Map<number, BuiltItem>(), [renderItem]);
 
   // The range last asked for: most scroll events keep it, and ask React for nothing.
   const asked = useRef<ShownRange>(shown);
@@ -85,9 +103,15 @@ export function TwoWayIndexedList({
       const to = indexAt(tops, el.scrollTop + el.clientHeight + overscan);
       if (!urgent && asked.current.from === from && asked.current.to === to) return;
       asked.current = { from, to };
-      const show = () => setShown((w) => (w.from === from && w.to === to ? w : { from, to }));
-      // While scrolling, the items coming into the margin beyond the view are built in slices
-      // between frames; the first range (and a resize) is built at once.
+      const whole = urgent
+        ? { wholeFrom: from, wholeTo: to }
+        : {
+            wholeFrom: indexAt(tops, el.scrollTop),
+            wholeTo: indexAt(tops, el.scrollTop + el.clientHeight),
+          };
+      const show = () => setShown((w) => (w.from === from && w.to === to ? w : { from, to, ...whole }));
+      // While scrolling, the items coming into the margin beyond the view are built between
+      // frames, and may fill in over a few; the first range (and a resize) is built at once.
       if (urgent) show();
       else startTransition(show);
     },
@@ -128,7 +152,8 @@ export function TwoWayIndexedList({
     const index = firstIndex + i;
     let item = built.get(index);
     if (item === undefined) {
-      item = renderItem(index);
+      const sliced = i < (shown.wholeFrom ?? shown.from) || i > (shown.wholeTo ?? shown.to);
+      item = { node: renderItem(index), sliced };
       built.set(index, item);
     }
     items.push(
@@ -144,7 +169,7 @@ export function TwoWayIndexedList({
           contain: 'strict',
         }}
       >
-        {item}
+        <BuildsInSlices value={item.sliced}>{item.node}</BuildsInSlices>
       </div>,
     );
   }
