@@ -7,7 +7,7 @@ import {
   newProfile,
   open,
   pad,
-  readPrefs,
+  readStoredText,
   screen,
   setPin,
   type,
@@ -27,7 +27,7 @@ describe('the app lock', () => {
     await type(page, '0123');
     await screen(page, 'home').waitFor({ timeout: 10000 });
     // Neither the PIN nor the answer is stored in the clear anywhere the page can read.
-    const stored = JSON.stringify(await readPrefs(page));
+    const stored = await readStoredText(page);
     expect(stored).not.toContain('0123');
     expect(stored).not.toContain('Paris');
     await context.close();

@@ -37,7 +37,7 @@ export async function type(page: Page, digits: string) {
   for (const d of digits) await pad(page).locator(`[data-pin-key="${d}"]`).click();
 }
 
-export const readPrefs = (page: Page) =>
+const readPrefs = (page: Page) =>
   page.evaluate(() => {
     const out: Record<string, string | null> = {};
     for (let i = 0; i < localStorage.length; i++) {
@@ -46,6 +46,16 @@ export const readPrefs = (page: Page) =>
     }
     return out;
   });
+
+/**
+ * Everything the page's storage holds, as one text, with the random ids (the device's and the
+ * installation's UUIDs) left out: a UUID may hold any four digits, the PIN's among them.
+ */
+export const readStoredText = async (page: Page) =>
+  JSON.stringify(await readPrefs(page)).replace(
+    /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi,
+    '<id>',
+  );
 
 /** Sets 0123 with the city question answered " Paris ", through the new-PIN screen. */
 export async function setPin(page: Page) {
@@ -64,8 +74,7 @@ export async function enterNewPin(page: Page) {
   await expect.poll(() => filledDots(page)).toBe(0);
   await type(page, '0123');
   await screen(page, 'new_secret_question').waitFor({ timeout: 10000 });
-  const prefsBefore = await readPrefs(page);
-  expect(Object.values(prefsBefore).join(' ')).not.toContain('0123');
+  expect(await readStoredText(page)).not.toContain('0123');
   await page.locator('[data-secret-question="favouriteCity"]').click();
   await page.locator('textarea[data-secret-answer]').fill(' Paris ');
   await page.locator('[data-action="save"]').click();
