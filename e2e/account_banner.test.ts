@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accountServer, openWithSync, signIn } from './support/account';
-import { Profile } from './support/browser';
+import { withPage } from './support/browser';
 
 /** The app with sync on and the fake provider answering for the e-mail, at home. */
 async function journey(
@@ -9,18 +9,13 @@ async function journey(
   run: (page: Page, context: BrowserContext) => Promise<void>,
   { isSignedIn = true } = {},
 ) {
-  const profile = new Profile();
-  const { context, page } = await openWithSync(profile, { email });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  try {
-    if (isSignedIn) await signIn(page);
-    await run(page, context);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-    profile.dispose();
-  }
+  await withPage(
+    (profile) => openWithSync(profile, { email }),
+    async (page, context) => {
+      if (isSignedIn) await signIn(page);
+      await run(page, context);
+    },
+  );
 }
 
 const card = (page: Page) => page.locator('[data-auth-banner="card"]');

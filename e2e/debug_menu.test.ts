@@ -1,28 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, e2eUrl, Profile } from './support/browser';
+import { appUrl, e2eUrl, withPage } from './support/browser';
 
 const march17 = new Date('2026-03-17T10:00:00+01:00');
 
 /** Opens the app with the page clock installed and paused, so the test alone moves time. */
 async function withApp(url: string, journey: (page: Page) => Promise<void>): Promise<void> {
-  const profile = new Profile();
-  const { context, page } = await profile.open({
-    viewport: { width: 390, height: 844 },
-    colorScheme: 'light',
-  });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  try {
-    await page.clock.install({ time: march17 });
-    await page.goto(url);
-    await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
-    await journey(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-    profile.dispose();
-  }
+  await withPage(
+    (profile) => profile.open({ viewport: { width: 390, height: 844 }, colorScheme: 'light' }),
+    async (page) => {
+      await page.clock.install({ time: march17 });
+      await page.goto(url);
+      await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
+      await journey(page);
+    },
+  );
 }
 
 /** Holds the settings tile of the account tab for the given time on the page's clock. */

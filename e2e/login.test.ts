@@ -1,24 +1,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accountServer, openLoginScreen, openWithSync, uniqueEmail } from './support/account';
-import { appUrl, Profile } from './support/browser';
+import { appUrl, withPage } from './support/browser';
 
 const email = uniqueEmail('login');
 
 /** The app with sync switched on and the fake provider answering for the e-mail, on the account tab's login screen. */
 async function withLoginScreen(journey: (page: Page, context: BrowserContext) => Promise<void>) {
-  const profile = new Profile();
-  const { context, page } = await openWithSync(profile, { email });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  try {
-    await openLoginScreen(page);
-    await journey(page, context);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-    profile.dispose();
-  }
+  await withPage(
+    (profile) => openWithSync(profile, { email }),
+    async (page, context) => {
+      await openLoginScreen(page);
+      await journey(page, context);
+    },
+  );
 }
 
 const google = (page: Page) => page.locator('[data-screen="login"] [data-auth-service="google"]');
@@ -56,41 +51,36 @@ describe('the login screen', () => {
   });
 
   it('in the production web build a tap on either provider says it is unavailable and calls no server', async () => {
-    const profile = new Profile();
-    const { context, page } = await profile.open({ viewport: { width: 390, height: 844 } });
-    try {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.addInitScript(() => {
-        if (window.top !== window) return;
-        localStorage.setItem(
-          'CapacitorStorage.prefs_key_remote_config_defaults',
-          `s:${JSON.stringify({ sync_enabled: true })}`,
-        );
-      });
-      await page.goto(appUrl());
-      await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
-      await openLoginScreen(page);
-      const serverCalls: string[] = [];
-      page.on('request', (r) => {
-        if (new URL(r.url()).pathname.startsWith('/api/')) serverCalls.push(r.url());
-      });
-      page.on('websocket', (w) => serverCalls.push(w.url()));
-      for (const service of ['google', 'apple']) {
-        const button = page.locator(`[data-screen="login"] [data-auth-service="${service}"]`);
-        await expect.poll(() => button.getAttribute('data-enabled')).toBe('true');
-        await button.click();
-        await page
-          .locator('[data-toast]', { hasText: "Sign-in with this service isn't available here" })
-          .waitFor();
-        await page.locator('[data-toast]').waitFor({ state: 'detached' });
-      }
-      expect(await page.locator('[data-screen="login"]').count()).toBe(1);
-      expect(serverCalls).toEqual([]);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-      profile.dispose();
-    }
+    await withPage(
+      (profile) => profile.open({ viewport: { width: 390, height: 844 } }),
+      async (page) => {
+        await page.addInitScript(() => {
+          if (window.top !== window) return;
+          localStorage.setItem(
+            'CapacitorStorage.prefs_key_remote_config_defaults',
+            `s:${JSON.stringify({ sync_enabled: true })}`,
+          );
+        });
+        await page.goto(appUrl());
+        await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
+        await openLoginScreen(page);
+        const serverCalls: string[] = [];
+        page.on('request', (r) => {
+          if (new URL(r.url()).pathname.startsWith('/api/')) serverCalls.push(r.url());
+        });
+        page.on('websocket', (w) => serverCalls.push(w.url()));
+        for (const service of ['google', 'apple']) {
+          const button = page.locator(`[data-screen="login"] [data-auth-service="${service}"]`);
+          await expect.poll(() => button.getAttribute('data-enabled')).toBe('true');
+          await button.click();
+          await page
+            .locator('[data-toast]', { hasText: "Sign-in with this service isn't available here" })
+            .waitFor();
+          await page.locator('[data-toast]').waitFor({ state: 'detached' });
+        }
+        expect(await page.locator('[data-screen="login"]').count()).toBe(1);
+        expect(serverCalls).toEqual([]);
+      },
+    );
   });
 });

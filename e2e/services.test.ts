@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, e2eUrl, Profile } from './support/browser';
+import { appUrl, e2eUrl, withPage } from './support/browser';
 
 const viewport = { width: 390, height: 844 };
 const march25 = new Date('2026-03-25T10:00:00Z');
@@ -24,22 +24,17 @@ async function withApp(
   journey: (page: Page) => Promise<void>,
   before?: (page: Page) => Promise<void>,
 ) {
-  const profile = new Profile();
-  const { context, page } = await profile.open({ viewport, ...options });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  try {
-    await storePrefs(page, {});
-    await before?.(page);
-    await page.clock.setFixedTime(march25);
-    await page.goto(url);
-    await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
-    await journey(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-    profile.dispose();
-  }
+  await withPage(
+    (profile) => profile.open({ viewport, ...options }),
+    async (page) => {
+      await storePrefs(page, {});
+      await before?.(page);
+      await page.clock.setFixedTime(march25);
+      await page.goto(url);
+      await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
+      await journey(page);
+    },
+  );
 }
 
 async function openAccountTile(page: Page, tile: string) {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 export const appUrl = () => inject('APP_URL');
 export const e2eUrl = () => inject('E2E_URL');
@@ -82,5 +82,26 @@ export class Profile {
   /** Removes the folder; a browser still writing into it gets a few moments to finish. */
   dispose() {
     rmSync(this.dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  }
+}
+
+/**
+ * One journey on a fresh profile: the page the opener gives, failing on any error the page
+ * throws, then its browser closed and the profile removed, whatever the journey did.
+ */
+export async function withPage(
+  open: (profile: Profile) => Promise<{ context: BrowserContext; page: Page }>,
+  journey: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const profile = new Profile();
+  try {
+    const { context, page } = await open(profile);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await journey(page, context);
+    expect(errors).toEqual([]);
+  } finally {
+    await profile.close();
+    profile.dispose();
   }
 }
