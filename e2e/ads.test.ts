@@ -1,21 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, e2eUrl, Profile } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, e2eUrl, profilesClosedAfterEach } from './support/browser';
 
 // The e2e build's fake ad network keeps its request log here.
 const adHostKey = '__velora_e2e_ad_host__';
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 const viewport = { width: 390, height: 844 };
-let profile: Profile | undefined;
-let context: BrowserContext | undefined;
-
-// The browser must be closed before its profile folder goes.
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  profile?.dispose();
-  profile = undefined;
-});
+const newProfile = profilesClosedAfterEach();
 
 interface LogEntry {
   kind: string;
@@ -32,10 +23,7 @@ const entries = async (page: Page, kind: string) => (await adLog(page)).filter((
 
 /** The e2e build's app on a fresh profile with these stored preferences, at home, on a fixed clock. */
 async function openApp(stored: Record<string, string> = {}, url = e2eUrl()): Promise<Page> {
-  profile = new Profile();
-  const opened = await profile.open({ viewport });
-  context = opened.context;
-  const { page } = opened;
+  const { page } = await newProfile().open({ viewport });
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) {
       if (localStorage.getItem(`CapacitorStorage.${key}`) === null)

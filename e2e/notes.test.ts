@@ -1,21 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, e2eUrl, Profile } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, e2eUrl, profilesClosedAfterEach } from './support/browser';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 const viewport = { width: 390, height: 844 };
-let profile: Profile | undefined;
-
-afterEach(async () => {
-  await profile?.close();
-  profile?.dispose();
-  profile = undefined;
-});
+const newProfile = profilesClosedAfterEach();
 
 /** The app (the production build unless a test page is named) on a fresh profile, at home. */
 async function openApp(url = appUrl(), { fixedClock = true } = {}): Promise<Page> {
-  profile = new Profile();
-  const { page } = await profile.open({ viewport });
+  const { page } = await newProfile().open({ viewport });
   if (fixedClock) await page.clock.setFixedTime(march20);
   else await page.clock.install({ time: march20 });
   await page.goto(url);

@@ -1,26 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { e2eUrl, Profile } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2eUrl, profilesClosedAfterEach } from './support/browser';
 
 const viewport = { width: 390, height: 844 };
 const storedKey = 'CapacitorStorage.key_theme_background_type';
-let profile: Profile | undefined;
-let context: BrowserContext | undefined;
-
-// The browser must be closed before its profile folder goes.
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  profile?.dispose();
-  profile = undefined;
-});
+const newProfile = profilesClosedAfterEach();
 
 /** The real app on a fresh profile, at home on the calendar tab. */
 async function openApp(): Promise<Page> {
-  profile = new Profile();
-  const opened = await profile.open({ viewport });
-  context = opened.context;
-  const { page } = opened;
+  const { page } = await newProfile().open({ viewport });
   await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+01:00'));
   await page.goto(`${e2eUrl()}test/pages/theme_background_preview_test_page.html`);
   await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });

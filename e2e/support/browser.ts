@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterEach, expect, inject } from 'vitest';
 
 export const appUrl = () => inject('APP_URL');
 export const e2eUrl = () => inject('E2E_URL');
@@ -104,4 +104,24 @@ export async function withPage(
     await profile.close();
     profile.dispose();
   }
+}
+
+/**
+ * For files whose tests open profiles in their own helpers: the returned function makes a fresh
+ * profile, and after each test every profile it made has its browser closed, then its folder
+ * removed (in that order: a running browser still writes into the folder).
+ */
+export function profilesClosedAfterEach(): () => Profile {
+  let made: Profile[] = [];
+  afterEach(async () => {
+    const closing = made;
+    made = [];
+    for (const p of closing) await p.close();
+    for (const p of closing) p.dispose();
+  });
+  return () => {
+    const profile = new Profile();
+    made.push(profile);
+    return profile;
+  };
 }
