@@ -1,14 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   at,
+  clickTwiceInOneFrame,
   disposeProfiles,
   messageShownAndGone,
   newProfile,
   open,
+  openApp,
   pad,
   pinCodePageUrl,
   screen,
   setPin,
+  setPinInSettings,
+  storedWrongAttempts,
   type,
 } from './support/pin_lock';
 
@@ -48,23 +52,62 @@ describe('the wrong-PIN block', () => {
     await context.close();
   });
 
-  it('starts the wrong-PIN count again at every cold start', async () => {
+  it('counts wrong PINs through a restart: three, a reload and one more block, a doubled key counting once', async () => {
     const profile = newProfile();
-    const { context, page } = await open(profile);
-    await setPin(page);
-    const wrongOnce = async () => {
+    const { context, page } = await openApp(profile);
+    await setPinInSettings(page);
+    await page.reload();
+    await screen(page, 'pin_code_lock').waitFor({ timeout: 15000 });
+    // The fourth digit arrives twice in one frame: one check, one count.
+    await type(page, '111');
+    await clickTwiceInOneFrame(page, '[data-pin-pad] [data-pin-key="1"]');
+    await messageShownAndGone(page);
+    expect(await storedWrongAttempts(page)).toBe('i:1');
+    for (let i = 0; i < 2; i++) {
       await type(page, '1111');
       await messageShownAndGone(page);
-    };
+    }
+    expect([await storedWrongAttempts(page), await pad(page).getAttribute('data-enabled')]).toEqual([
+      'i:3',
+      'true',
+    ]);
     await page.reload();
-    for (let i = 0; i < 3; i++) await wrongOnce();
-    await page.reload();
-    await wrongOnce();
-    expect(await pad(page).getAttribute('data-enabled')).toBe('true');
-    for (let i = 0; i < 3; i++) await wrongOnce();
+    await screen(page, 'pin_code_lock').waitFor({ timeout: 15000 });
+    await type(page, '1111');
     await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 10000 });
+    expect(await pad(page).getAttribute('data-enabled')).toBe('false');
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pin_code_block_date_time')),
+    ).toBe('s:2026-03-20 11:00:00');
     await context.close();
-  });
+  }, 120000);
+
+  it('counts a wrong PIN at once: a reload during the warning keeps it, and a fourth so kept blocks at the opening', async () => {
+    const profile = newProfile();
+    const { context, page } = await openApp(profile);
+    await setPinInSettings(page);
+    await page.reload();
+    await screen(page, 'pin_code_lock').waitFor({ timeout: 15000 });
+    const reloadDuringWarning = async () => {
+      await type(page, '1111');
+      await page.locator('[data-message-card]:visible').waitFor({ timeout: 10000 });
+      await page.reload();
+      await screen(page, 'pin_code_lock').waitFor({ timeout: 15000 });
+    };
+    await reloadDuringWarning();
+    expect(await storedWrongAttempts(page)).toBe('i:1');
+    for (let i = 0; i < 2; i++) {
+      await type(page, '1111');
+      await messageShownAndGone(page);
+    }
+    await reloadDuringWarning();
+    await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 10000 });
+    expect(await pad(page).getAttribute('data-enabled')).toBe('false');
+    await expect
+      .poll(() => page.locator('[data-countdown="hours"]').getAttribute('data-value'), { timeout: 5000 })
+      .toBe('1');
+    await context.close();
+  }, 120000);
 
   it('never shows more than an hour left, even for a block end stored two hours ahead', async () => {
     const profile = newProfile();

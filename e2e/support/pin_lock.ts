@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { e2eUrl, Profile } from './browser';
+import { appUrl, e2eUrl, Profile } from './browser';
 
 export const at = new Date('2026-03-20T10:00:00+01:00');
 const viewport = { width: 390, height: 844 };
@@ -88,3 +88,35 @@ export async function messageShownAndGone(page: Page) {
   await expect.poll(visible, { timeout: 10000 }).toBe(1);
   await expect.poll(visible, { timeout: 10000 }).toBe(0);
 }
+
+/** The production app on a fresh profile at the given time. */
+export async function openApp(profile: Profile, time: Date = at) {
+  const opened = await profile.open({ viewport });
+  await opened.page.clock.setFixedTime(time);
+  await opened.page.goto(appUrl());
+  return opened;
+}
+
+/** In the production app: the PIN of `setPin`, set through the settings as a user sets it. */
+export async function setPinInSettings(page: Page) {
+  await screen(page, 'home').waitFor({ timeout: 15000 });
+  await page.locator('[data-tab="account"]').click();
+  await page.locator('[data-tile="settings"]').click();
+  await page.locator('[data-setting-row="custom_setting_navigate_pin_code"]').click();
+  await screen(page, 'pin_code_setting').waitFor();
+  await page.locator('[data-setting-switch="pin_code"]').click();
+  await enterNewPin(page);
+}
+
+/** The stored count of wrong entries at the lock, as the preference store keeps it. */
+export const storedWrongAttempts = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pin_code_wrong_attempts'));
+
+/** Two clicks on one element in one task, as a double tap or a stray second event of one frame. */
+export const clickTwiceInOneFrame = (page: Page, selector: string) =>
+  page.evaluate((s) => {
+    const element = document.querySelector<HTMLElement>(s);
+    if (!element) throw new Error(`nothing matches ${s}`);
+    element.click();
+    element.click();
+  }, selector);

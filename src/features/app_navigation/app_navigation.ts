@@ -16,6 +16,7 @@ import { type DialogContext, UtilsDialogs } from '../../utils/utils_dialogs';
 import { UtilsNavigation } from '../../utils/utils_navigation';
 import { UtilsUi } from '../../utils/utils_ui';
 import { AppPalette } from '../app_palette/app_palette';
+import { secretQuestionAtLock } from '../modules/pin_code/pin_code_lock_block';
 import { PrefsModule } from '../modules/prefs/prefs_module';
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { AppRouteNames } from './app_route_names';
@@ -279,7 +280,8 @@ export class AppNavigation {
 
   /**
    * Completes with true after a right answer. `isLibraryColours` is true when opened over the
-   * settings library's screens (change or remove PIN), false from the lock screen.
+   * settings library's screens (change or remove PIN), false from the lock screen, where the
+   * answers count with the wrong PINs.
    */
   static async navigateToSecretQuestionScreen(
     context: GlobalContext,
@@ -288,7 +290,11 @@ export class AppNavigation {
     const result = await withFlag(
       context,
       (h, v) => h.setIsOnSecretQuestionScreen(v),
-      () => AppNavigation.navigate<boolean>(AppRouteNames.secretQuestion),
+      () =>
+        AppNavigation.navigate<boolean>(
+          AppRouteNames.secretQuestion,
+          isLibraryColours ? {} : { argument: secretQuestionAtLock },
+        ),
     );
     await UtilsNavigation.doOnReturnFromSecretQuestionScreen(isLibraryColours);
     return result;

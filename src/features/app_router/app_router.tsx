@@ -40,6 +40,7 @@ import { themeBackgroundPreviewRoute } from '../../ui/screens/theme_background_p
 import { tutorialRoutes } from '../../ui/screens/tutorial/tutorial_routes';
 import { type ScreenKeyContext, UtilsNavigation } from '../../utils/utils_navigation';
 import { AppRouteNames } from '../app_navigation/app_route_names';
+import { secretQuestionAtLock } from '../modules/pin_code/pin_code_lock_block';
 import { PrefsModule } from '../modules/prefs/prefs_module';
 
 /** The root's context as the route table sees it: the app-wide holders. */
@@ -132,7 +133,6 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
       [AppRouteNames.newPinCode, 'new_pin_code_screen', NewPinCodeScreen],
       [AppRouteNames.changePinCode, 'change_pin_code_screen', ChangePinCodeScreen],
       [AppRouteNames.removePinCode, 'remove_pin_code_screen', RemovePinCodeScreen],
-      [AppRouteNames.secretQuestion, 'secret_question_screen', SecretQuestionScreen],
       [AppRouteNames.newSecretQuestion, 'new_secret_question_screen', NewSecretQuestionScreen],
     ] as const
   ).map(([name, keyName, Screen]): [string, RouteRow] => [
@@ -142,6 +142,16 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
       return pageOf(<Screen key={key} />);
     },
   ]),
+  [
+    AppRouteNames.secretQuestion,
+    (context, argument) =>
+      pageOf(
+        <SecretQuestionScreen
+          key={UtilsNavigation.getKeyBasedOnThemeAndLocale(context, 'secret_question_screen')}
+          isAtLock={argument === secretQuestionAtLock}
+        />,
+      ),
+  ],
   [AppRouteNames.editTextNote, editTextNoteRoute],
   [AppRouteNames.editSexNote, editSexNoteRoute],
   [AppRouteNames.themeBackgroundPreview, themeBackgroundPreviewRoute],

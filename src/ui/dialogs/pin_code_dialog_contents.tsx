@@ -13,8 +13,8 @@ import { FadingText } from '../widgets/fading_text';
 import { useThemeMode } from '../widgets/use_theme_mode';
 
 /**
- * The block dialog: its own 1-s timer counts down to the stored end, and the dialog closes itself
- * once no block is left. The first second shows zeros, as the timer has not ticked yet.
+ * The block dialog: its own 1-s timer counts down to the end the block keeps, and the dialog closes
+ * itself once no block is left. The first second shows zeros, as the timer has not ticked yet.
  */
 export function PinCodeIncorrectlyInputDialogContentWidget({
   blockEnd,
@@ -41,7 +41,8 @@ export function PinCodeIncorrectlyInputDialogContentWidget({
         else navigator.removeRoute(route);
         return;
       }
-      setLeft(end.getTime() - now);
+      // Whole seconds rounded up: the last second of a block reads 1 s, never 0 h 0 min 0 s.
+      setLeft(Math.max(1000, Math.ceil((end.getTime() - now) / 1000) * 1000));
     }, 1000);
     return () => {
       stopped = true;

@@ -7,6 +7,7 @@ import { AppPinCodeManager, type PinCodeStore } from './app_pin_code_manager';
 class MemoryPinStore implements PinCodeStore {
   pinCode = '';
   pinCodeBlockDateTime: Date | undefined;
+  pinCodeWrongAttempts = 0;
   failWrites = false;
   async savePinCode(pin: string) {
     if (this.failWrites) throw new Error('disk full');
@@ -14,6 +15,9 @@ class MemoryPinStore implements PinCodeStore {
   }
   async savePinCodeBlockDateTime(date: Date | undefined) {
     this.pinCodeBlockDateTime = date;
+  }
+  async savePinCodeWrongAttempts(count: number) {
+    this.pinCodeWrongAttempts = count;
   }
 }
 

@@ -9,19 +9,26 @@ export const pinCodeLength = 4;
 export const wrongPinCodesBeforeBlock = 3;
 export const pinCodeBlockSeconds = 3600;
 
-/** The stored PIN and block end, as the manager reads and writes them. */
+/** The stored PIN, block end and wrong-attempt count, as the manager reads and writes them. */
 export interface PinCodeStore {
   readonly pinCode: string;
   savePinCode(pin: string): Promise<void>;
   readonly pinCodeBlockDateTime: Date | undefined;
   savePinCodeBlockDateTime(date: Date | undefined): Promise<void>;
+  readonly pinCodeWrongAttempts: number;
+  savePinCodeWrongAttempts(count: number): Promise<void>;
 }
 
 const storedPinPattern = /^[0-9]{4}$/;
 
 /**
- * The one service over the stored PIN, the stored end of a wrong-PIN block and the digit buffers
- * of the PIN screen in front. It keeps no state of its own. The digits never reach a log line.
+ * The one service over the stored PIN, the stored end of a wrong-PIN block, the lock's stored
+ * wrong-attempt count and the digit buffers of the PIN screen in front. It keeps no state of its
+ * own. The digits never reach a log line.
+ *
+ * The count takes wrong PINs and wrong secret answers at the lock alike, is written at the check
+ * (a restart cannot drop it) and goes back to 0 whenever the way in is settled anew: a right PIN,
+ * answer or biometric at the lock, the end of a block, a newly stored PIN and every removal.
  */
 export class AppPinCodeManager {
   constructor(private readonly store: () => PinCodeStore = () => PrefsModule.prefs()) {}
@@ -51,6 +58,7 @@ export class AppPinCodeManager {
       return false;
     }
     cubit.clearPinCodes();
+    await this.resetPinCodeWrongAttempts();
     return true;
   }
 
@@ -59,12 +67,58 @@ export class AppPinCodeManager {
     return this.store().pinCode;
   }
 
-  removePinCode(): Promise<void> {
-    return this.store().savePinCode('');
+  async removePinCode(): Promise<void> {
+    await Promise.all([this.store().savePinCode(''), this.resetPinCodeWrongAttempts()]);
   }
 
-  removePinCodeBlockDateTime(): Promise<void> {
-    return this.store().savePinCodeBlockDateTime(undefined);
+  /** The block is over: its count goes with it, first, so no later start finds a count without a block. */
+  async removePinCodeBlockDateTime(): Promise<void> {
+    await Promise.all([this.resetPinCodeWrongAttempts(), this.store().savePinCodeBlockDateTime(undefined)]);
+  }
+
+  get pinCodeWrongAttempts(): number {
+    return this.store().pinCodeWrongAttempts;
+  }
+
+  /**
+   * One wrong PIN or answer at the lock, stored before anything is shown; gives the new count. A
+   * failed write is logged: the count still holds until the app is closed.
+   */
+  async countWrongAttempt(): Promise<number> {
+    const count = this.store().pinCodeWrongAttempts + 1;
+    await this.writeWrongAttempts(count);
+    return count;
+  }
+
+  resetPinCodeWrongAttempts(): Promise<void> {
+    return this.writeWrongAttempts(0);
+  }
+
+  /** More wrong entries than a block allows: the next thing the lock does is block. */
+  isPinCodeBlockDue(): boolean {
+    return this.store().pinCodeWrongAttempts > wrongPinCodesBeforeBlock;
+  }
+
+  /**
+   * One PIN or secret answer given at the lock, checked by `isRight`: a right one clears the count,
+   * a wrong one is counted before the caller shows anything. With a block in force or due the entry
+   * is not looked at: 'refused'.
+   */
+  async checkLockEntry(isRight: () => boolean): Promise<'right' | 'wrong' | 'refused'> {
+    if (!this.isLockTakingEntries()) return 'refused';
+    if (isRight()) {
+      await this.resetPinCodeWrongAttempts();
+      return 'right';
+    }
+    await this.countWrongAttempt();
+    return 'wrong';
+  }
+
+  /** The lock takes a PIN or a secret answer only with no block in force and none due. */
+  isLockTakingEntries(): boolean {
+    const end = this.store().pinCodeBlockDateTime;
+    const isBlockInForce = end !== undefined && clock.nowMs() <= end.getTime();
+    return !isBlockInForce && !this.isPinCodeBlockDue();
   }
 
   get pinCodeBlockDateTime(): Date | undefined {
@@ -93,6 +147,14 @@ export class AppPinCodeManager {
   async settleStoredBlockAtStart(): Promise<void> {
     const end = await this.boundedPinCodeBlockDateTime();
     if (end !== undefined && clock.nowMs() > end.getTime()) await this.removePinCodeBlockDateTime();
+  }
+
+  private async writeWrongAttempts(count: number): Promise<void> {
+    try {
+      await this.store().savePinCodeWrongAttempts(count);
+    } catch (e) {
+      logger.error('the wrong PIN count could not be stored', e instanceof Error ? e.name : 'error');
+    }
   }
 
   addDigitToPinCodeInCubit(cubit: CubitPinCode, digit: number): void {

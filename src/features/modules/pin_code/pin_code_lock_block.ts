@@ -1,10 +1,6 @@
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
-import {
-  type AppPinCodeManager,
-  pinCodeBlockSeconds,
-  wrongPinCodesBeforeBlock,
-} from './app_pin_code_manager';
+import { type AppPinCodeManager, pinCodeBlockSeconds } from './app_pin_code_manager';
 
 /** What the lock screen lends the block: whether it still stands, and how it shows a change. */
 export interface PinCodeLockBlockHost {
@@ -27,13 +23,20 @@ const realTimers: BlockTimers = {
 const blockCheckIntervalMs = 1000;
 
 /**
- * The lock screen's wrong-PIN block. Wrong PINs are counted in memory from each opening; the
- * fourth starts a block of an hour whose end is stored, so it outlives a restart. Every step that
- * follows a write first asks whether the screen still stands, so a late continuation never blocks
- * an app that a right PIN has already opened.
+ * The route argument of the secret question opened from the lock screen: there its answers are
+ * entries at the lock, counted with the wrong PINs. A symbol, so nothing else can pass for it.
+ */
+export const secretQuestionAtLock: unique symbol = Symbol('secret question at the lock');
+
+/**
+ * The lock screen's wrong-attempt block. Wrong PINs and wrong secret answers are counted together
+ * in the store, at the check itself, so neither a restart nor the secret question walks around the
+ * count; the fourth starts a block of an hour whose end is stored as well. What the user sees of a
+ * wrong entry (the block among it) follows once its warning has gone. Every step that follows a
+ * write first asks whether the screen still stands, so a late continuation never blocks an app
+ * that a right PIN has already opened.
  */
 export class PinCodeLockBlock {
-  wrongCount = 0;
   isBlocked = false;
   private checkTimer: unknown;
   private checking = false;
@@ -46,26 +49,50 @@ export class PinCodeLockBlock {
     private readonly timers: BlockTimers = realTimers,
   ) {}
 
-  /** At the screen's opening: a stored block is in force at once. */
+  /** The stored count of wrong entries since the last right one. */
+  get wrongCount(): number {
+    return this.manager.pinCodeWrongAttempts;
+  }
+
+  /**
+   * At the screen's opening: a stored block is in force at once, and a count that already calls
+   * for one (the app was closed during the last warning) starts it at once.
+   */
   async open(): Promise<void> {
     const end = await this.manager.boundedPinCodeBlockDateTime();
-    if (end === undefined || !this.host.isActive()) return;
+    if (!this.host.isActive()) return;
+    if (end === undefined) {
+      await this.startBlockIfDue();
+      return;
+    }
     this.setBlocked(true);
     this.startChecking();
     this.host.showBlockDialog();
   }
 
-  /** A wrong PIN, counted once its warning has gone. */
-  async countWrongPinCode(): Promise<void> {
-    if (!this.host.isActive() || this.isBlocked) return;
-    this.wrongCount += 1;
-    if (this.wrongCount <= wrongPinCodesBeforeBlock) return;
+  /** A complete entry, checked and counted as every entry at the lock (`checkLockEntry`). */
+  checkPinCode(digits: readonly number[]): Promise<'right' | 'wrong' | 'refused'> {
+    if (this.isBlocked) return Promise.resolve('refused');
+    return this.manager.checkLockEntry(() => this.manager.isPinCodeValid(digits));
+  }
+
+  /** A recognised biometric opens the app whatever the count or the block: it starts again from 0. */
+  recognisedBiometric(): Promise<void> {
+    return this.manager.resetPinCodeWrongAttempts();
+  }
+
+  /**
+   * Once a wrong entry's warning has gone, or the secret question came back without a right
+   * answer: when the count calls for a block, it starts.
+   */
+  async startBlockIfDue(): Promise<void> {
+    if (!this.host.isActive() || this.isBlocked || !this.manager.isPinCodeBlockDue()) return;
     this.setBlocked(true);
     this.startedEnd = new Date(Math.floor(clock.nowMs() / 1000) * 1000 + pinCodeBlockSeconds * 1000);
     try {
       await this.manager.savePinCodeBlockDateTime(this.startedEnd);
     } catch (e) {
-      // The block still holds for this opening; only a restart would forget it.
+      // The block still holds for this opening, and its dialog counts down to this end.
       logger.error('the PIN block could not be stored', e);
     }
     if (!this.host.isActive()) return;
@@ -84,7 +111,6 @@ export class PinCodeLockBlock {
       if (!this.host.isActive()) return;
       this.stopChecking();
       this.startedEnd = undefined;
-      this.wrongCount = 0;
       this.setBlocked(false);
     } catch (e) {
       logger.error('the PIN block check failed', e);
@@ -104,7 +130,8 @@ export class PinCodeLockBlock {
     this.stopChecking();
   }
 
-  private blockEnd(): Date | undefined {
+  /** The end this block keeps: the stored one, or the one it started should that write have failed. */
+  blockEnd(): Date | undefined {
     return this.manager.pinCodeBlockDateTime ?? this.startedEnd;
   }
 

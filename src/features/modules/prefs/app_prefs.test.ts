@@ -53,6 +53,7 @@ describe('AppPrefs', () => {
     ['non-personalized ads', (p) => p.prefsGetIsNonPersonalizedAd(), undefined],
     ['PIN', (p) => p.pinCode, ''],
     ['PIN block', (p) => p.pinCodeBlockDateTime, undefined],
+    ['wrong PIN attempts', (p) => p.pinCodeWrongAttempts, 0],
     ['secret question', (p) => p.secretQuestionType, SecretQuestionType.favouriteTeachersSurname],
     ['background', (p) => p.themeBackgroundType, ThemeBackgroundType.common],
     ['phone-brand card', (p) => [p.chinaPhonesHandledDateTime, p.chinaPhonesHandledDelayDateTime], [-1, -1]],

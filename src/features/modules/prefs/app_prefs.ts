@@ -26,6 +26,7 @@ export const AppPrefsKeys = {
   firstLaunchDay: 'first_launch_day',
   pinCode: 'key_pin_code',
   pinCodeBlockDateTime: 'key_pin_code_block_date_time',
+  pinCodeWrongAttempts: 'key_pin_code_wrong_attempts',
   secretQuestionType: 'key_secret_question_type',
   secretQuestionAnswer: 'key_secret_question_answer',
   biometricEntrance: 'key_biometric_entrance',
@@ -202,6 +203,18 @@ export class AppPrefs extends Prefs {
 
   savePinCodeBlockDateTime(date: Date | undefined): Promise<void> {
     return this.setString(k.pinCodeBlockDateTime, UtilsDateTime.formatCommonDateTime(date) ?? '');
+  }
+
+  /**
+   * Wrong PINs and secret answers given at the lock since the last right one. Kept in the clear: it
+   * guards nothing by being secret, only by surviving a restart. A negative number reads as 0.
+   */
+  get pinCodeWrongAttempts(): number {
+    return Math.max(0, this.getInt(k.pinCodeWrongAttempts, 0));
+  }
+
+  savePinCodeWrongAttempts(count: number): Promise<void> {
+    return this.setInt(k.pinCodeWrongAttempts, count);
   }
 
   get secretQuestionType(): SecretQuestionType {

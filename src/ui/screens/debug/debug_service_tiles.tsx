@@ -53,7 +53,10 @@ export function DebugTileRemoteConfigUpdateButton() {
   );
 }
 
-/** Removes the PIN, its block end and the secret question together, without asking for the PIN. */
+/**
+ * Removes the PIN, its block end and the secret question together, without asking for the PIN; the
+ * lock's wrong-attempt count goes back to 0 with them.
+ */
 export function DebugTilePinCodeRemoveButton() {
   const holders = useAppHolders();
   const dialogs = useDialogContext();

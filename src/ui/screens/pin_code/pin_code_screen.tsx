@@ -23,8 +23,8 @@ export function storedPinDigits(pinCode: string): number[] {
 
 /**
  * The lock between a cold start and the home screen. A right PIN or a recognised biometric opens
- * home; wrong PINs are warned, counted, and the fourth blocks the pad for an hour. Back leaves
- * the app.
+ * home; wrong PINs and wrong secret answers are warned, counted together in the store, and the
+ * fourth blocks the pad for an hour. Back leaves the app.
  */
 export function PinCodeScreen() {
   const holders = useAppHolders();
@@ -50,7 +50,9 @@ export function PinCodeScreen() {
           showBlockDialog: () => {
             const global = GlobalParameters.contextGlobal;
             if (!global) return;
-            UtilsDialogs.showPinCodeIncorrectlyInputDialog(global, () => pinCodeManager.pinCodeBlockDateTime)
+            // The end the block keeps, so the count-down agrees with the disabled keys even when
+            // the end could not be stored.
+            UtilsDialogs.showPinCodeIncorrectlyInputDialog(global, () => block.blockEnd())
               .then(() => block.check())
               .catch((e: unknown) => logger.error('the block dialog failed', e));
           },
@@ -72,12 +74,12 @@ export function PinCodeScreen() {
       if (!result || !isActive()) return;
       (async () => {
         cubit.setPinCodeAndIsAnimating(storedPinDigits(pinCodeManager.storedPinCodeText()));
-        await wait(pinCodePauseMs);
+        await Promise.all([block.recognisedBiometric(), wait(pinCodePauseMs)]);
         cubit.setIsAnimating(false);
         openHome();
       })().catch((e: unknown) => logger.error('the biometric unlock failed', e));
     },
-    [cubit, isActive, openHome, pinCodeManager],
+    [block, cubit, isActive, openHome, pinCodeManager],
   );
 
   useEffect(() => {
@@ -101,20 +103,28 @@ export function PinCodeScreen() {
     })().catch((e: unknown) => logger.error('the lock screen could not open', e));
   }, [block, biometricManager, holders, isActive, doOnBiometricEnter, translator]);
 
+  // One check per entry: a second key event of the same frame finds the entry already taken.
+  const entering = useRef(false);
   const doOnPinCodeEnter = () => {
-    if (!pinCodeManager.isPinCodeFullInCubit(cubit)) return;
+    if (entering.current || !pinCodeManager.isPinCodeFullInCubit(cubit)) return;
+    entering.current = true;
     (async () => {
-      await runPinCodePause(cubit);
-      if (!isActive()) return;
-      if (pinCodeManager.isPinCodeValid(cubit.pinCode)) {
-        openHome();
-        return;
+      let result: Awaited<ReturnType<typeof block.checkPinCode>>;
+      try {
+        await runPinCodePause(cubit);
+        if (!isActive()) return;
+        result = await block.checkPinCode(cubit.pinCode);
+        if (result !== 'right') pinCodeManager.removeAllPinCodes(cubit);
+      } finally {
+        entering.current = false;
       }
-      pinCodeManager.removeAllPinCodes(cubit);
+      if (result === 'right') openHome();
+      // Refused only while the last wrong entry's warning still shows: its end starts the block.
+      if (result !== 'wrong') return;
       await UtilsDialogs.showWarningInvalidPinCode(context);
       if (!isActive()) return;
       setHadWrongAttempt(true);
-      await block.countWrongPinCode();
+      await block.startBlockIfDue();
     })().catch((e: unknown) => logger.error('the PIN entry failed', e));
   };
 
@@ -122,10 +132,19 @@ export function PinCodeScreen() {
     const global = GlobalParameters.contextGlobal;
     if (!global) return;
     (async () => {
-      const right = await AppNavigation.navigateToSecretQuestionScreen(global, false);
-      if (right === true && isActive()) {
-        await UtilsDialogs.showPinCodeReminderDialog(global, pinCodeManager.storedPinCodeText());
+      // With a block due the question takes no answer: the block and its dialog come instead.
+      if (!pinCodeManager.isLockTakingEntries()) {
+        await block.startBlockIfDue();
+        return;
       }
+      const right = await AppNavigation.navigateToSecretQuestionScreen(global, false);
+      if (!isActive()) return;
+      if (right === true) {
+        await UtilsDialogs.showPinCodeReminderDialog(global, pinCodeManager.storedPinCodeText());
+        return;
+      }
+      // Wrong answers that called for a block closed the question with no result.
+      await block.startBlockIfDue();
     })().catch((e: unknown) => logger.error('the secret question failed', e));
   };
 

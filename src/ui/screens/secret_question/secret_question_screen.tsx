@@ -5,6 +5,7 @@ import {
 } from '../../../bloc/secret_question/cubit_secret_question';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
+import { PinCodeManagerModule } from '../../../features/modules/pin_code/pin_code_manager_module';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { SecretQuestionModule } from '../../../features/modules/secret_question/secret_question_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
@@ -37,22 +38,49 @@ export function useCloseOwnRoute<T>() {
   };
 }
 
-/** The forgotten-PIN answer: a right answer closes with true; a wrong one is only warned of. */
-export function SecretQuestionScreen() {
+/**
+ * The forgotten-PIN answer: a right answer closes with true. Opened from the lock screen
+ * (`isAtLock`), every answer is an entry at the lock like a PIN: counted when wrong, and a wrong
+ * one that calls for a block, or any answer while a block stands or is due, closes the screen with
+ * no result so the lock screen shows the block. Elsewhere a wrong answer is only warned of.
+ */
+export function SecretQuestionScreen({ isAtLock = false }: { readonly isAtLock?: boolean }) {
   const mode = useThemeMode();
   const translator = useAppTranslator();
   const [type] = useState(() => PrefsModule.prefs().secretQuestionType);
   const [cubit] = useState(() => new CubitSecretQuestion(type));
+  const [pinCodeManager] = useState(() => PinCodeManagerModule.appPinCodeManager());
   const hasAnswer = useCubit(cubit, answerFilledChanged).answer !== '';
   const close = useCloseOwnRoute<boolean>();
   const context = useDialogTranslationsContext();
+  // One check per answer: a second tap or key event that arrives before the first check is over
+  // (its warning included) finds it taken.
+  const sending = useRef(false);
 
-  const send = async () => {
+  const check = async () => {
     const typed = cubit.state.answer;
-    const right = SecretQuestionModule.isRightAnswer(typed);
+    const isRight = () => SecretQuestionModule.isRightAnswer(typed);
+    const result = isAtLock ? await pinCodeManager.checkLockEntry(isRight) : isRight() ? 'right' : 'wrong';
     await UtilsNavigation.closeKeyboardIfNeeded();
-    if (right) close(true);
-    else await UtilsDialogs.showWarningWrongAnswerToSecretQuestion(context);
+    if (result === 'refused') {
+      close();
+      return;
+    }
+    if (result === 'right') {
+      close(true);
+      return;
+    }
+    await UtilsDialogs.showWarningWrongAnswerToSecretQuestion(context);
+    if (isAtLock && pinCodeManager.isPinCodeBlockDue()) close();
+  };
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await check();
+    } finally {
+      sending.current = false;
+    }
   };
   const back = () => {
     UtilsNavigation.closeKeyboardIfNeeded()
