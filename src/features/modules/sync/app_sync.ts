@@ -359,7 +359,11 @@ export class AppSync {
     for (const s of stores) {
       if (s.status === 'rejected') logger.error(`sync: a received part was not stored (${kindOf(s.reason)})`);
     }
-    if (setting) await PrefsModule.prefs().saveIsSyncingSettings(false);
+    if (setting) {
+      // A block with nothing the app could take leaves the local settings to go up.
+      if (UtilsSync.takesAnyValue(setting)) await PrefsModule.prefs().saveIsSyncingSettings(false);
+      else logger.warn('sync: a received settings block held no value the app takes; the local ones go up');
+    }
     if (!GlobalParameters.contextGlobal) return false;
     if (payload.done === true) return this.refreshAfterApply();
     this.refreshSoon();
