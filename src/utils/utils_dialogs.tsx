@@ -14,6 +14,7 @@ import {
   type CloseDialog,
   DeleteAccountDialogContentWidget,
   DeleteAccountErrorDialogContentWidget,
+  type DialogAction,
   LogInErrorDialogContentWidget,
   LogOutWarningDialogContentWidget,
   NoInternetConnectionDialogContentWidget,
@@ -279,10 +280,7 @@ export class UtilsDialogs {
   }
 
   /** The question before a log-out; its log-out button runs the action and leaves the closing to it. */
-  static showLogOutWarningDialog(
-    context: DialogContext,
-    onLogOut: (closeDialog: CloseDialog) => void,
-  ): Promise<void> {
+  static showLogOutWarningDialog(context: DialogContext, onLogOut: DialogAction): Promise<void> {
     return UtilsDialogs._showBaseDialog(<LogOutWarningDialogContentWidget onLogOut={onLogOut} />, context);
   }
 

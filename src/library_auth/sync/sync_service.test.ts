@@ -169,6 +169,27 @@ describe('SyncService against the account server', () => {
     );
   });
 
+  it('uploads at once when asked, in place of the pending upload; before the welcome it sends nothing', async () => {
+    const { service, timers, changes, setOutgoing } = phone();
+    const uploads = () => sent().filter((m) => m.event === 'ty:sync');
+    expect(await service.uploadNow()).toBe(false);
+    await service.connect();
+    expect(await service.uploadNow()).toBe(false);
+    await connected(service);
+    timers.advance(1000);
+    setOutgoing({ periods: [period('p1', 3, 7)] });
+    changes.add(1);
+    await Promise.resolve();
+    expect(timers.pending()).toEqual([1000]);
+    expect(await service.uploadNow()).toBe(true);
+    // The delayed upload is gone (the echo's end, later, plans the next one).
+    expect(timers.pending()).toEqual([]);
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    setOutgoing({});
+    expect(await service.uploadNow()).toBe(false);
+    expect(uploads()).toHaveLength(1);
+  });
+
   it('late and repeated pages are applied in their order and end the download once each', async () => {
     server.seed(EMAIL, { periods: [period('p1', 1, 5), period('p2', 6, 9), period('p3', 10, 14)] });
     server.setPageSize(2);

@@ -115,6 +115,24 @@ export class SyncService<T extends SyncData> {
     if (at >= 0) this.listeners.splice(at, 1);
   }
 
+  /** Whether the server has welcomed the open socket, so that what is sent now reaches it. */
+  get isWelcomed(): boolean {
+    return (
+      this.channel !== undefined &&
+      (this.statusValue === SyncStatus.connected || this.statusValue === SyncStatus.syncing)
+    );
+  }
+
+  /**
+   * Sends what waits for upload at once rather than after the delay. Answers whether something
+   * went: nothing does without a welcomed socket or with nothing to send.
+   */
+  async uploadNow(): Promise<boolean> {
+    if (!this.isWelcomed) return false;
+    this.cancelTimer('uploadTimer');
+    return this.upload(this.generation);
+  }
+
   get hasStatusListener(): boolean {
     return this.listeners.length > 0;
   }
@@ -324,11 +342,12 @@ export class SyncService<T extends SyncData> {
     }, UPLOAD_DELAY_MS);
   }
 
-  private async upload(generation: number): Promise<void> {
-    if (!this.channel || generation !== this.generation) return;
+  private async upload(generation: number): Promise<boolean> {
+    if (!this.channel || generation !== this.generation) return false;
     const payload = await this.localData();
-    if (generation !== this.generation || payload.isEmpty()) return;
+    if (generation !== this.generation || payload.isEmpty()) return false;
     this.send(SyncEvents.sync, payload.toJson());
+    return true;
   }
 
   private send(event: string, data?: JsonObject): void {

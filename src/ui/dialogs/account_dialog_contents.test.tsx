@@ -50,6 +50,23 @@ describe('the account dialogs', () => {
     expect([d.stackSize(), d.isClosed()]).toEqual([2, true]);
   });
 
+  it('log-out: an action that hands back its work ignores taps while it runs and takes them again after it', async () => {
+    const ends: (() => void)[] = [];
+    const onLogOut = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          ends.push(resolve);
+        }),
+    );
+    const d = await open((c) => UtilsDialogs.showLogOutWarningDialog(c, onLogOut));
+    await d.twice('log-out');
+    expect(onLogOut).toHaveBeenCalledOnce();
+    // The server refused: the work ends with the dialog still open.
+    await act(async () => ends[0]?.());
+    await d.twice('log-out');
+    expect([onLogOut.mock.calls.length, d.stackSize()]).toEqual([2, 3]);
+  });
+
   it('log-out: the close handed to the action closes its own dialog only, once', async () => {
     let closeDialog: () => void = () => undefined;
     const d = await open((c) =>

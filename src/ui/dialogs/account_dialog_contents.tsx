@@ -23,19 +23,32 @@ import { useThemeMode } from '../widgets/use_theme_mode';
 /** Closes the dialog's own route only: a late close after a tap outside must not pop the screen below. */
 export type CloseDialog = () => void;
 
+/** A dialog button's action; one that hands back its work lets the button be tapped again after it. */
+export type DialogAction = (closeDialog: CloseDialog) => unknown;
+
+const isWork = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
+
 /**
- * The action of a dialog button runs at most once: a second tap while the work runs does nothing.
- * The action is handed the close of the dialog it was tapped in.
+ * The action of a dialog button runs once at a time: a second tap while the work runs does
+ * nothing. An action that hands back its work takes taps again once that work has ended, so a
+ * dialog its work leaves open (a refused log-out) still answers; one that hands back nothing
+ * runs once. The action is handed the close of the dialog it was tapped in.
  */
-function useOnce(action: (closeDialog: CloseDialog) => void): () => void {
-  const done = useRef(false);
+function useOnce(action: DialogAction): () => void {
+  const isRunning = useRef(false);
   const scope = useContext(RouteScope);
   return () => {
-    if (done.current) return;
-    done.current = true;
-    action(() => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    const work = action(() => {
       if (scope) closeRoute(scope.navigator, scope.route);
     });
+    if (!isWork(work)) return;
+    const release = () => {
+      isRunning.current = false;
+    };
+    Promise.resolve(work).then(release, release);
   };
 }
 
@@ -60,7 +73,7 @@ function ButtonRow({ children }: { readonly children: ReactNode }) {
 }
 
 /** Runs the log-out; the caller closes the dialog when it is done. */
-export function DialogLogOutButton({ onLogOut }: { readonly onLogOut: (closeDialog: CloseDialog) => void }) {
+export function DialogLogOutButton({ onLogOut }: { readonly onLogOut: DialogAction }) {
   const mode = useThemeMode();
   const typography = new AppTypography(mode);
   return (
@@ -74,11 +87,7 @@ export function DialogLogOutButton({ onLogOut }: { readonly onLogOut: (closeDial
   );
 }
 
-export function LogOutWarningDialogContentWidget({
-  onLogOut,
-}: {
-  readonly onLogOut: (closeDialog: CloseDialog) => void;
-}) {
+export function LogOutWarningDialogContentWidget({ onLogOut }: { readonly onLogOut: DialogAction }) {
   const typography = new AppTypography(useThemeMode());
   return (
     <div data-log-out-dialog style={column}>

@@ -7,7 +7,9 @@ export interface AccountData {
   setting_data?: { reminders?: unknown[]; settings?: unknown[] };
 }
 
+/** `seq` orders the calls and the frames together, from 1, across both logs. */
 export interface LoggedRequest {
+  seq: number;
   method: string;
   path: string;
   headers: { 'ty-app'?: string; 'ty-device'?: string; 'ty-auth'?: string };
@@ -15,6 +17,7 @@ export interface LoggedRequest {
 }
 
 export interface LoggedFrame {
+  seq: number;
   socket: number;
   userId: string | undefined;
   direction: 'in' | 'out';

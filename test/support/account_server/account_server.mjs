@@ -42,6 +42,8 @@ export async function startAccountServer({ port = 0, verbose = false } = {}) {
   let syncDate; // the last sync date handed out; every new one is later
   let requests = [];
   let frames = [];
+  // One count across both logs, so a test can tell which of a frame and a call came first.
+  let logged = 0;
   let restFaults = [];
   let refusals = { rest: 0, sockets: 0 };
   let socketFaults = [];
@@ -214,6 +216,7 @@ export async function startAccountServer({ port = 0, verbose = false } = {}) {
       return;
     }
     requests.push({
+      seq: ++logged,
       method: req.method,
       path,
       headers: {
@@ -249,7 +252,7 @@ export async function startAccountServer({ port = 0, verbose = false } = {}) {
 
   const sendFrame = (entry, text) => {
     if (entry.ws.readyState !== entry.ws.OPEN) return;
-    frames.push({ socket: entry.id, userId: entry.userId, direction: 'out', text });
+    frames.push({ seq: ++logged, socket: entry.id, userId: entry.userId, direction: 'out', text });
     entry.ws.send(text);
   };
   const sendEvent = (entry, event, data) =>
@@ -302,7 +305,7 @@ export async function startAccountServer({ port = 0, verbose = false } = {}) {
 
   const onSocketMessage = (entry, raw) => {
     const text = raw.toString('utf8');
-    frames.push({ socket: entry.id, userId: entry.userId, direction: 'in', text });
+    frames.push({ seq: ++logged, socket: entry.id, userId: entry.userId, direction: 'in', text });
     const account = accounts.get(entry.userId);
     if (!account) return;
     const message = parseObject(text);

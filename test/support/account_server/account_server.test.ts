@@ -105,6 +105,27 @@ describe('account server double', () => {
     );
   });
 
+  it('numbers its calls and frames in one order across both logs', async () => {
+    const { token } = server.issueToken(EMAIL);
+    const post = (path: string) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { 'Ty-App': APP, 'Ty-Device': DEVICE, 'Ty-Auth': token },
+      });
+    await post('/api/v1/data/settings');
+    const phone = socket({ 'Ty-App': APP, 'Ty-Device': DEVICE, 'Ty-Auth': token });
+    await vi.waitFor(() => expect(phone.messages).toHaveLength(1));
+    await post('/api/v1/auth/logout');
+    phone.ws.close();
+    const order = [
+      ...server.requests().map((r) => ({ seq: r.seq, what: r.path })),
+      ...server.frames().map((f) => ({ seq: f.seq, what: f.direction })),
+    ]
+      .sort((a, b) => a.seq - b.seq)
+      .map((e) => e.what);
+    expect(order).toEqual(['/api/v1/data/settings', 'out', '/api/v1/auth/logout']);
+  });
+
   it('runs as its own process, steered through its control listener and stopped by its id', async () => {
     const other = await startAccountServerProcess();
     try {

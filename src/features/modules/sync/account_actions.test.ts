@@ -11,7 +11,7 @@ beforeEach(() => {
 type Answer = 'success' | 'refused' | 'fails';
 
 /** A fake server answer and a log of what the action did, in order. */
-function contextOf(answer: Answer, { logOutFails = false } = {}) {
+function contextOf(answer: Answer, { logOutFails = false, sendFails = false } = {}) {
   const calls: string[] = [];
   const reply = async (name: string) => {
     calls.push(name);
@@ -24,6 +24,11 @@ function contextOf(answer: Answer, { logOutFails = false } = {}) {
       authDelete: (params) => reply(`delete request ${params.email}`),
     },
     email: () => 'ada@example.org',
+    sendWaitingUploads: async () => {
+      calls.push('send waiting uploads');
+      await Promise.resolve();
+      if (sendFails) throw new Error('storage gone');
+    },
     logOut: async () => {
       calls.push('local log-out started');
       await Promise.resolve();
@@ -47,13 +52,27 @@ describe('logOutOfAccount', () => {
     [
       'success',
       'done',
-      ['logout request', 'local log-out started', 'local log-out done', 'close dialog', 'close screen'],
+      [
+        'send waiting uploads',
+        'logout request',
+        'local log-out started',
+        'local log-out done',
+        'close dialog',
+        'close screen',
+      ],
     ],
-    ['refused', 'refused', ['logout request']],
+    ['refused', 'refused', ['send waiting uploads', 'logout request']],
     [
       'fails',
       'failed',
-      ['logout request', 'close dialog', 'local log-out started', 'local log-out done', 'close screen'],
+      [
+        'send waiting uploads',
+        'logout request',
+        'close dialog',
+        'local log-out started',
+        'local log-out done',
+        'close screen',
+      ],
     ],
   ])('server answer %s gives %s', async (answer, outcome, calls) => {
     const run = contextOf(answer);
@@ -61,10 +80,22 @@ describe('logOutOfAccount', () => {
     expect(run.calls).toEqual(calls);
   });
 
+  it('goes on to the server when sending the waiting rows fails', async () => {
+    const run = contextOf('success', { sendFails: true });
+    await expect(logOutOfAccount(run.context)).resolves.toBe('done');
+    expect(run.calls.slice(0, 2)).toEqual(['send waiting uploads', 'logout request']);
+  });
+
   it('closes the dialog and the screen even when the local log-out fails', async () => {
     const run = contextOf('success', { logOutFails: true });
     await expect(logOutOfAccount(run.context)).resolves.toBe('done');
-    expect(run.calls).toEqual(['logout request', 'local log-out started', 'close dialog', 'close screen']);
+    expect(run.calls).toEqual([
+      'send waiting uploads',
+      'logout request',
+      'local log-out started',
+      'close dialog',
+      'close screen',
+    ]);
   });
 });
 

@@ -7,6 +7,8 @@ export interface AccountActionsContext {
   readonly client: Pick<ApiClient, 'authLogout' | 'authDelete'>;
   /** The stored account's e-mail, sent with the deletion. */
   readonly email: () => string;
+  /** Sends the rows still waiting to go up and waits, for a while, for the server to take them. */
+  readonly sendWaitingUploads: () => Promise<unknown>;
   /** Forgets the account on this phone; the stored rows stay. */
   readonly logOut: () => Promise<boolean>;
   /** Each closes its own route only, and only while it is still there. */
@@ -21,10 +23,16 @@ export type AccountActionOutcome = 'done' | 'refused' | 'failed';
 const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /**
- * A refused log-out keeps the dialog open and the user signed in; an unreachable server still
- * signs the phone out, since the user asked to leave.
+ * What waits to go up is sent first, while the account still takes it. A refused log-out keeps
+ * the dialog open and the user signed in; an unreachable server still signs the phone out, since
+ * the user asked to leave.
  */
 export async function logOutOfAccount(context: AccountActionsContext): Promise<AccountActionOutcome> {
+  try {
+    await context.sendWaitingUploads();
+  } catch (e) {
+    logger.warn(`account: the rows waiting to go up were not sent before the log-out (${kindOf(e)})`);
+  }
   let answer: Awaited<ReturnType<AccountActionsContext['client']['authLogout']>>;
   try {
     answer = await context.client.authLogout();

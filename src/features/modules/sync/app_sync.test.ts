@@ -9,9 +9,15 @@ import { CubitStateSync, CubitSync } from '../../../bloc/sync/cubit_sync';
 import { SyncState } from '../../../bloc/sync/sync_state';
 import { Period } from '../../../entities/period';
 import { PeriodType } from '../../../entities/period_type';
+import { ReminderType } from '../../../entities/reminder_type';
 import { TextNote } from '../../../entities/text_note';
 import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
-import { VeloraSyncData } from '../../../library_auth/sync_payload_velora';
+import {
+  RemindersSyncObject,
+  SettingData,
+  SettingSyncObject,
+  VeloraSyncData,
+} from '../../../library_auth/sync_payload_velora';
 import { DeviceInfo } from '../../../library_ty_plus_plugins/device_info/device_info';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
@@ -19,6 +25,7 @@ import { serviceLocator } from '../../../support/service_registry';
 import { NavigatorController } from '../../../ui/navigation/navigator_controller';
 import { DataRepository } from '../../data_base/data_repository';
 import type { SqlDatabase } from '../../data_base/sqlite/sql_database';
+import { PrefsModule } from '../prefs/prefs_module';
 import { AppSync } from './app_sync';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -172,6 +179,55 @@ describe('AppSync state', () => {
     await sync.doSyncSettings();
     await settle();
     expect([heard, sync.settingsChangeStream]).toEqual([[], undefined]);
+  });
+});
+
+describe('AppSync received settings block', () => {
+  const setting = (key: string, value: string | number | boolean) => new SettingSyncObject(key, value);
+  const reminder = (time?: Date) => new RemindersSyncObject(ReminderType.ovulation, false, time);
+  const refusedSettings = [
+    setting('cycle_length', '30'),
+    setting('period_length', 13),
+    setting('key_is_using_calculations', 1),
+    setting('key_pin_code', '1234'),
+  ];
+  const at8 = new Date(2026, 2, 20, 8, 0);
+
+  it.each<[string, boolean, SettingData, number]>([
+    ['every setting refused, no reminders', true, new SettingData(undefined, refusedSettings), 28],
+    [
+      'every setting refused, a reminder without a time',
+      true,
+      new SettingData([reminder()], refusedSettings),
+      28,
+    ],
+    ['an empty block', true, new SettingData(undefined, undefined), 28],
+    ['empty lists', true, new SettingData([], []), 28],
+    [
+      'one setting taken among refused ones',
+      false,
+      new SettingData(undefined, [...refusedSettings, setting('cycle_length', 31)]),
+      31,
+    ],
+    ['a timed reminder, every setting refused', false, new SettingData([reminder(at8)], refusedSettings), 28],
+    [
+      'a timed reminder before one without a time',
+      false,
+      new SettingData([reminder(at8), reminder()], []),
+      28,
+    ],
+  ])('%s: the settings upload stays pending: %s', async (_, staysPending, block, cycleLength) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const prefs = PrefsModule.prefs();
+    await prefs.saveIsSyncingSettings(true);
+    const sync = new AppSync();
+    await sync.doOnSyncData(new VeloraSyncData({ settingData: block }));
+    const upload = await sync._collectLocalData();
+    expect([prefs.isSyncingSettings, upload.settingData !== undefined, prefs.cycleLength]).toEqual([
+      staysPending,
+      staysPending,
+      cycleLength,
+    ]);
   });
 });
 

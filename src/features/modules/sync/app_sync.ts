@@ -73,6 +73,9 @@ type Kind = 'periods' | 'textNotes' | 'sexNotes';
 // Pages of one download follow one another within a few milliseconds.
 const REFRESH_AFTER_PAGE_MS = 300;
 
+/** How long a log-out waits for the server's answer to the rows it sends first. */
+export const LOG_OUT_UPLOAD_WAIT_MS = 5000;
+
 const dayText = (d: Date | undefined) => UtilsDateTime.formatCommonDateTime(d) ?? '';
 
 /** A period with its first and last day as texts, which order as the days do. */
@@ -106,6 +109,10 @@ export class AppSync {
   private syncService: SyncService<VeloraSyncData> | undefined;
   private cubitSync: CubitSync | undefined;
   private pendingRefresh: unknown;
+  // The server signed this phone out: its dialog and the log-out after it, while they run.
+  private signedOutFlow: Promise<void> | undefined;
+  // Told after every received payload has been applied (or has failed to).
+  private readonly appliedListeners = new Set<() => void>();
   // Each row as last uploaded, to tell an echo of that upload from news and from a later edit.
   private readonly sentVersions: Record<Kind, Map<string, Set<string>>> = {
     periods: new Map(),
@@ -198,8 +205,13 @@ export class AppSync {
     return this._getSyncState({ state: new CubitStateSync(state.syncState) });
   }
 
-  /** A fresh connection with the back-off from its base; the service itself drops an older attempt. */
+  /**
+   * A fresh connection with the back-off from its base; the service itself drops an older attempt.
+   * While the signed-out dialog shows nothing connects: the server has ended this sign-in, and a
+   * resume or a network change must not bring a second dialog.
+   */
   connectSyncService(): Promise<void> {
+    if (this.signedOutFlow) return Promise.resolve();
     return this.syncService?.connect() ?? Promise.resolve();
   }
 
@@ -269,12 +281,30 @@ export class AppSync {
     await auth.onLogout();
     context.holders.cubitSync.setSyncState(undefined);
     await this.disconnectSyncService();
+    logger.info('sync: signed out on this phone');
     return true;
+  }
+
+  /**
+   * Before a log-out: with a socket the server has welcomed, the rows waiting to go up are sent
+   * at once, and the server's answer gets up to `waitMs` to clear their upload flags. Answers
+   * whether none of them is left flagged; rows still flagged after the wait (or offline) stay so
+   * and go up after a later sign-in.
+   */
+  async sendWaitingUploads(waitMs = LOG_OUT_UPLOAD_WAIT_MS): Promise<boolean> {
+    const waiting = await this.flaggedIds();
+    if (waiting.size === 0) return true;
+    if (!(await this.syncService?.uploadNow())) return false;
+    return this.untilUnflagged(waiting, waitMs);
   }
 
   /** Applies one received payload; payloads are applied one at a time, in arrival order. */
   doOnSyncData(payload: VeloraSyncData): Promise<boolean> {
-    return this.lock.synchronized(() => this.apply(payload));
+    return this.lock
+      .synchronized(() => this.apply(payload))
+      .finally(() => {
+        for (const listener of [...this.appliedListeners]) listener();
+      });
   }
 
   /** Closes the settings stream and stops listening to the service; the connection is left as it is. */
@@ -303,6 +333,45 @@ export class AppSync {
       isConnected: this.options.isConnected,
       headerSources: this.options.headerSources,
     });
+  }
+
+  /** The ids of the rows flagged for upload, each kind apart. */
+  private async flaggedIds(): Promise<Set<string>> {
+    const data = this.data();
+    const lists = await Promise.all([
+      data.periodRepository.getAllForSync(),
+      data.textNotesRepository.getAllForSync(),
+      data.sexNotesRepository.getAllForSync(),
+    ]);
+    const kinds = ['period', 'text', 'sex'];
+    return new Set(lists.flatMap((rows, i) => rows.flatMap((r) => (r.id ? [`${kinds[i]}:${r.id}`] : []))));
+  }
+
+  /** Looks again after every applied payload until none of the rows is flagged, or the time is up. */
+  private async untilUnflagged(rows: ReadonlySet<string>, waitMs: number): Promise<boolean> {
+    let wake = () => {};
+    let isTimeUp = false;
+    const timer = this.timers().setTimeout(() => {
+      isTimeUp = true;
+      wake();
+    }, waitMs);
+    const onApplied = () => wake();
+    this.appliedListeners.add(onApplied);
+    try {
+      for (;;) {
+        // Armed before the look, so a payload applied during it is not missed.
+        const woken = new Promise<void>((resolve) => {
+          wake = resolve;
+        });
+        const flagged = await this.flaggedIds();
+        if (![...rows].some((row) => flagged.has(row))) return true;
+        if (isTimeUp) return false;
+        await woken;
+      }
+    } finally {
+      this.timers().clearTimeout(timer);
+      this.appliedListeners.delete(onApplied);
+    }
   }
 
   private repositories(data: DataRepository): Record<Kind, BaseSyncRepository<SyncIdEntity>> {
@@ -359,7 +428,11 @@ export class AppSync {
     for (const s of stores) {
       if (s.status === 'rejected') logger.error(`sync: a received part was not stored (${kindOf(s.reason)})`);
     }
-    if (setting) await PrefsModule.prefs().saveIsSyncingSettings(false);
+    if (setting) {
+      // A block with nothing the app could take leaves the local settings to go up.
+      if (UtilsSync.takesAnyValue(setting)) await PrefsModule.prefs().saveIsSyncingSettings(false);
+      else logger.warn('sync: a received settings block held no value the app takes; the local ones go up');
+    }
     if (!GlobalParameters.contextGlobal) return false;
     if (payload.done === true) return this.refreshAfterApply();
     this.refreshSoon();
@@ -553,13 +626,22 @@ export class AppSync {
     };
   }
 
+  /** One signed-out dialog and one log-out after it, however many such closes come meanwhile. */
   private onAuthError(): void {
     const context = GlobalParameters.contextGlobal;
     if (!context) return;
+    if (this.signedOutFlow) {
+      logger.info('sync: signed out by the server again; its dialog already shows');
+      return;
+    }
     const show = this.options.showSignedOutDialog ?? showSignedOutDialog;
-    show(context)
+    this.signedOutFlow = show(context)
       .then(() => this.doOnLogOut(context))
-      .catch((e: unknown) => logger.error(`sync: the signed-out flow failed (${kindOf(e)})`));
+      .then(() => undefined)
+      .catch((e: unknown) => logger.error(`sync: the signed-out flow failed (${kindOf(e)})`))
+      .finally(() => {
+        this.signedOutFlow = undefined;
+      });
   }
 
   private retireEarlierService(): void {

@@ -1,5 +1,9 @@
 import { reminderTypeValues } from '../../../entities/reminder_type';
-import { RemindersSyncObject, SettingSyncObject } from '../../../library_auth/sync_payload_velora';
+import {
+  RemindersSyncObject,
+  type SettingData,
+  SettingSyncObject,
+} from '../../../library_auth/sync_payload_velora';
 import { logger } from '../../../support/logger';
 import { type AppPrefs, AppPrefsKeys } from '../prefs/app_prefs';
 import { PrefsModule } from '../prefs/prefs_module';
@@ -30,6 +34,29 @@ function wholeNumberIn(min: number, max: number): (value: unknown) => boolean {
 
 function isBoolean(value: unknown): boolean {
   return typeof value === 'boolean';
+}
+
+type SyncedSetting = (typeof syncedSettings)[number];
+
+/** The synchronised setting a received item writes, or why it is refused. */
+function settingFor(item: SettingSyncObject): SyncedSetting | string {
+  const setting = syncedSettings.find((s) => s.key === item.key);
+  if (!setting) return 'a received setting of an unknown key is skipped';
+  if (!setting.accepts(item.value))
+    return `the received setting "${setting.key}" is skipped: its value is not allowed`;
+  return setting;
+}
+
+type TimedReminder = RemindersSyncObject & { readonly scheduleTime: Date };
+
+/** The reminders the write-back takes: those before the first one without a time. */
+function remindersTaken(list: readonly RemindersSyncObject[]): readonly TimedReminder[] {
+  const taken: TimedReminder[] = [];
+  for (const reminder of list) {
+    if (!reminder.scheduleTime) break;
+    taken.push(reminder as TimedReminder);
+  }
+  return taken;
 }
 
 async function allSucceed(what: string, writes: readonly Promise<unknown>[]): Promise<boolean> {
@@ -66,16 +93,22 @@ export class UtilsSync {
     if (!list) return Promise.resolve(true);
     const writes: Promise<unknown>[] = [];
     for (const item of list) {
-      const setting = syncedSettings.find((s) => s.key === item.key);
-      if (!setting) {
-        logger.warn('sync: a received setting of an unknown key is skipped');
-      } else if (!setting.accepts(item.value)) {
-        logger.warn(`sync: the received setting "${setting.key}" is skipped: its value is not allowed`);
-      } else {
-        writes.push(prefs.prefsSave(setting.key, item.value));
-      }
+      const setting = settingFor(item);
+      if (typeof setting === 'string') logger.warn(`sync: ${setting}`);
+      else writes.push(prefs.prefsSave(setting.key, item.value));
     }
     return allSucceed('settings', writes);
+  }
+
+  /**
+   * Whether a received settings block holds at least one value the write-backs take. One that
+   * holds none leaves the local settings to go up, as if nothing had come.
+   */
+  static takesAnyValue(block: SettingData): boolean {
+    return (
+      (block.settings ?? []).some((item) => typeof settingFor(item) !== 'string') ||
+      remindersTaken(block.reminders ?? []).length > 0
+    );
   }
 
   /**
@@ -87,18 +120,13 @@ export class UtilsSync {
     prefs: AppPrefs = PrefsModule.prefs(),
   ): Promise<boolean> {
     if (!list) return Promise.resolve(true);
-    const writes: Promise<unknown>[] = [];
-    for (const reminder of list) {
+    const taken = remindersTaken(list);
+    const writes: Promise<unknown>[] = taken.flatMap((reminder) => {
       const stored = reminderPrefsByType[reminder.type];
-      if (!reminder.scheduleTime) {
-        writes.push(Promise.reject(new Error(`the received ${reminder.type} reminder has no time`)));
-        break;
-      }
-      writes.push(
-        stored.saveIsActive(prefs, reminder.isEnabled),
-        stored.saveTime(prefs, reminder.scheduleTime),
-      );
-    }
+      return [stored.saveIsActive(prefs, reminder.isEnabled), stored.saveTime(prefs, reminder.scheduleTime)];
+    });
+    const untimed = list[taken.length];
+    if (untimed) writes.push(Promise.reject(new Error(`the received ${untimed.type} reminder has no time`)));
     return allSucceed('reminders', writes);
   }
 }

@@ -123,6 +123,7 @@ export function AccountSettingsScreen() {
   const actionsOf = (closeDialog: CloseDialog): AccountActionsContext => ({
     client: appSync.apiClient(),
     email: () => AuthPrefsModule.authPrefs().getEmail(),
+    sendWaitingUploads: () => appSync.sendWaitingUploads(),
     logOut: () => appSync.doOnLogOut({ holders }),
     closeDialog,
     closeScreen: close,
@@ -137,9 +138,10 @@ export function AccountSettingsScreen() {
   };
 
   const onLogOut = whenOnline(() => {
-    UtilsDialogs.showLogOutWarningDialog(dialogContext, (closeDialog) => {
-      logOutOfAccount(actionsOf(closeDialog)).catch(logError('the log-out'));
-    }).catch(logError('the log-out dialog'));
+    // Handed back, so a refused log-out leaves the dialog's button working.
+    UtilsDialogs.showLogOutWarningDialog(dialogContext, (closeDialog) =>
+      logOutOfAccount(actionsOf(closeDialog)).catch(logError('the log-out')),
+    ).catch(logError('the log-out dialog'));
   });
   const onDelete = whenOnline(() => {
     UtilsDialogs.showDeleteAccountWarningDialog(dialogContext, (closeDialog) => {
