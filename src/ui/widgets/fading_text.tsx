@@ -7,7 +7,8 @@ export interface FadingTextProps extends DataAttributes {
   /** Lines shown at most; what does not fit fades out at the end of the last one. */
   readonly maxLines: number;
   readonly style?: CSSProperties;
-  readonly textAlign?: 'start' | 'center';
+  /** Left or right where the text's own direction must not move it (a note in its own script). */
+  readonly textAlign?: 'start' | 'center' | 'left' | 'right';
 }
 
 type Overflow = 'none' | 'inline' | 'block';
