@@ -6,7 +6,11 @@ const viewport = { width: 390, height: 844 };
 const march25 = new Date('2026-03-25T10:00:00Z');
 
 /** The app on a fresh profile at home; every console error of the journey is collected. */
-async function withApp(url: string, journey: (page: Page, errors: string[]) => Promise<void>) {
+async function withApp(
+  url: string,
+  journey: (page: Page, errors: string[]) => Promise<void>,
+  before?: (page: Page) => Promise<void>,
+) {
   await withPage(
     (profile) => profile.open({ viewport }),
     async (page) => {
@@ -14,6 +18,7 @@ async function withApp(url: string, journey: (page: Page, errors: string[]) => P
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
+      await before?.(page);
       await page.clock.setFixedTime(march25);
       await page.goto(url);
       await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
@@ -104,5 +109,48 @@ describe('sharing in a browser without a share sheet', () => {
       expect(await page.locator('[data-toast]').count()).toBe(0);
       expect(errors).toEqual([]);
     });
+  });
+});
+
+describe('the permission card in a browser that has blocked notifications', () => {
+  it('opens the notification help page in the app language instead of a request the browser would refuse', async () => {
+    const helpPage = 'https://help.tessaly.com/velora/notifications/de/notifications.html?appname=Velora';
+    await withApp(
+      appUrl(),
+      async (page) => {
+        await page
+          .context()
+          .route('https://help.tessaly.com/**', (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Benachrichtigungen</h1>' }),
+          );
+        await page.locator('[data-tab="account"]').click();
+        await page.locator('[data-tile="reminders"]').click();
+        const card = page.locator('[data-screen="reminders"] [data-card="notifications-permission"]');
+        await card.click();
+        const web = page.locator('[data-screen="in_app_web"][data-body="shown"]');
+        await web.waitFor();
+        expect(await web.locator('iframe').getAttribute('src')).toBe(helpPage);
+        await expect
+          .poll(() => page.frameLocator('[data-screen="in_app_web"] iframe').locator('h1').textContent())
+          .toBe('Benachrichtigungen');
+        await web.locator('[data-action="back"]').click();
+        await web.waitFor({ state: 'detached' });
+        // Still blocked: the card stays in place of the reminders.
+        await card.waitFor();
+        expect(await page.evaluate(() => Notification.permission)).toBe('denied');
+      },
+      async (page) => {
+        await page.addInitScript(() => {
+          if (window === window.top)
+            localStorage.setItem('CapacitorStorage.prefs_key_current_locale', 's:de');
+        });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Browser.setPermission', {
+          permission: { name: 'notifications' },
+          setting: 'denied',
+          origin: new URL(appUrl()).origin,
+        });
+      },
+    );
   });
 });

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
 import { cssColor } from '../../../features/app_palette/app_palette';
 import { ConnectivityManager } from '../../../library_ty_plus_plugins/connectivity/connectivity_manager';
+import type { NavigatorHandle } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
-import type { NavigatorController } from '../../navigation/navigator_controller';
 import { FadingText } from '../../widgets/fading_text';
 import { useRefusedFrameLinks } from '../../widgets/use_refused_frame_links';
 import { inAppWebBody } from './in_app_web_body';
@@ -109,10 +109,6 @@ export function InAppWebScreen({ argument, theme }: InAppWebScreenProps) {
 }
 
 /** Pushes the page on the given navigator and completes when it is closed. */
-InAppWebScreen.open = async (
-  navigator: NavigatorController,
-  url: string,
-  { title }: { title?: string } = {},
-) => {
+InAppWebScreen.open = async (navigator: NavigatorHandle, url: string, { title }: { title?: string } = {}) => {
   await navigator.pushNamed(AppRouteNames.inAppWeb, new InAppWebScreenArgument(url, title));
 };
