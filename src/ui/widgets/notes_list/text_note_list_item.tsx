@@ -32,21 +32,27 @@ function NoteLine({
   part: 'title' | 'text';
 }) {
   const align = useAppLocalizations().textDirection === 'rtl' ? 'right' : 'left';
-  const ownDirection = { ...style, unicodeBidi: 'plaintext' } as const;
   if (maxLines !== undefined)
     return (
       <FadingText
         data-note-part={part}
         text={text}
         maxLines={maxLines}
-        style={ownDirection}
+        style={style}
         textAlign={align}
+        isOwnDirection
       />
     );
   return (
     <div
       data-note-part={part}
-      style={{ ...ownDirection, textAlign: align, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
+      style={{
+        ...style,
+        unicodeBidi: 'plaintext',
+        textAlign: align,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'break-word',
+      }}
     >
       {text}
     </div>
