@@ -36,6 +36,7 @@ export class EntryPoints {
     NotificationSettings.setBrowserHelpPage(async () => {
       const navigator = GlobalParameters.navigatorKeyGlobal.current;
       if (navigator) await openNotificationsHelp(navigator);
+      else logger.warn('the notification help page has no navigator to open on');
     });
     const reactRoot = createRoot(container);
     const holders = new AppStateHolders();
