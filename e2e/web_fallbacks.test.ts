@@ -48,12 +48,20 @@ async function followLinkAway(page: Page, screen: string, title: string) {
   const opened = page.context().waitForEvent('page');
   await frame.locator('#away').click();
   const tab = await opened;
-  await tab.waitForURL(/elsewhere\.example/);
+  await tab.locator('h1').waitFor();
   // The browser names only the refused site, not the page of it.
   expect(new URL(tab.url()).origin).toBe('https://elsewhere.example');
-  await expect.poll(() => frame.locator('h1').textContent()).toBe(title);
-  const frameUrls = page.frames().map((f) => f.url());
-  expect(frameUrls.filter((u) => u.startsWith('chrome-error:'))).toEqual([]);
+  // Long after the refusal, the frame still shows the page, never the browser's error page.
+  for (let look = 0; look < 5; look += 1) {
+    expect(
+      page
+        .frames()
+        .map((f) => f.url())
+        .filter((url) => url.startsWith('chrome-error:')),
+    ).toEqual([]);
+    expect(await frame.locator('h1').textContent()).toBe(title);
+    await page.waitForTimeout(200);
+  }
   await page.locator(`[data-screen="${screen}"]`).waitFor();
 }
 
