@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, e2eUrl, withPage } from './support/browser';
+import { appUrl, withPage } from './support/browser';
 
 const viewport = { width: 390, height: 844 };
 const march25 = new Date('2026-03-25T10:00:00Z');
@@ -90,28 +90,26 @@ describe('links to other sites in framed pages', () => {
 });
 
 describe('sharing in a browser without a share sheet', () => {
-  it('the share tile hands the recommendation to the mail composer as a mailto: and logs no error', async () => {
-    await withApp(e2eUrl(), async (page, errors) => {
-      const mails = () =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __velora_e2e_mail_host_log__?: unknown[] })
-              .__velora_e2e_mail_host_log__ ?? [],
-        );
+  it('the share tile opens a mailto: with the recommendation and logs no error', async () => {
+    await withApp(appUrl(), async (page, errors) => {
+      const mailLinks: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith('mailto:')) mailLinks.push(request.url());
+      });
       expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
       await page.locator('[data-tab="account"]').click();
       await page.locator('[data-tile="share"]').click();
-      await expect.poll(async () => (await mails()).length).toBe(1);
-      expect(await mails()).toEqual([
-        {
-          recipients: [],
-          subject: 'An app I recommend',
-          body: expect.stringMatching(
-            /^I recommend Velora for tracking your cycle. Get it here:\nhttps:\/\//,
-          ),
-          isHtml: false,
-        },
-      ]);
+      await expect.poll(() => mailLinks.length).toBe(1);
+      const link = new URL(mailLinks[0]!);
+      expect({
+        to: link.pathname,
+        subject: link.searchParams.get('subject'),
+        body: link.searchParams.get('body'),
+      }).toEqual({
+        to: '',
+        subject: 'An app I recommend',
+        body: 'I recommend Velora for tracking your cycle. Get it here:\nhttps://play.google.com/store/apps/details?id=com.tessaly.period.tracker',
+      });
       // The mail handler takes the link and the app stays where it was, with nothing gone wrong.
       await page.locator('[data-tile="share"]').waitFor();
       expect(await page.locator('[data-toast]').count()).toBe(0);
