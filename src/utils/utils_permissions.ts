@@ -32,9 +32,14 @@ export class UtilsPermissions {
     client = next ?? LocalNotifications;
   }
 
+  /** The permission as it stands, without asking for it. */
+  static async notificationsPermissionStatus(): Promise<PermissionCurrentStatus> {
+    return toStatus((await client.checkPermissions()).display);
+  }
+
   /** Neither denied nor permanently denied; restricted and limited count as granted. */
   static async isNotificationsPermissionGranted(): Promise<boolean> {
-    const status = toStatus((await client.checkPermissions()).display);
+    const status = await UtilsPermissions.notificationsPermissionStatus();
     return status !== PermissionCurrentStatus.denied && status !== PermissionCurrentStatus.permanentlyDenied;
   }
 

@@ -8,8 +8,11 @@ import { AppInitializer } from '../../features/app_initializer/app_initializer';
 import { AppNavigation } from '../../features/app_navigation/app_navigation';
 import { AppLocalizations } from '../../features/localization/app_localizations';
 import { PrefsModule } from '../../features/modules/prefs/prefs_module';
+import { NotificationSettings } from '../../library_ty_plus_plugins/permissions/notification_settings';
+import { GlobalParameters } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 import { UtilsArgumentSettings } from '../../ui/screens/settings/utils_argument_settings';
+import { openNotificationsHelp } from '../../ui/widgets/warning_card/open_notifications_help';
 import { renderAppErrorView } from './app_error_view';
 import { renderAppView } from './app_view';
 import { StartErrorView } from './start_error_view';
@@ -30,6 +33,11 @@ export class EntryPoints {
   static mainEntryPoint(config: AppConfig, container: HTMLElement): void {
     AppInitializer.initOnMain(config);
     AppNavigation.argumentBuilders.settings = UtilsArgumentSettings.getSettingsScreenArgument;
+    NotificationSettings.setBrowserHelpPage(async () => {
+      const navigator = GlobalParameters.navigatorKeyGlobal.current;
+      if (navigator) await openNotificationsHelp(navigator);
+      else logger.warn('the notification help page has no navigator to open on');
+    });
     const reactRoot = createRoot(container);
     const holders = new AppStateHolders();
     // The first view's texts are fetched beside the preference store's opening, not after it, into

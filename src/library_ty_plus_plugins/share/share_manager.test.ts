@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type ShareClient, ShareManager } from './share_manager';
+import { type BrowserShareHost, type ShareClient, ShareManager, shareInBrowser } from './share_manager';
+import type { WebShareTarget } from './share_module';
 
 const texts = {
   recommend: 'I recommend',
@@ -50,5 +51,50 @@ describe('ShareManager.shareFiles', () => {
     const run = ShareManager.shareFiles(undefined, new Uint8Array([1]), texts, client(failure).fake);
     if (expected) await expect(run).rejects.toThrow(expected);
     else await expect(run).resolves.toBeUndefined();
+  });
+});
+
+describe('shareInBrowser', () => {
+  const options = {
+    title: 'Share the app',
+    text: 'I recommend Velora here is the link:\nhttps://example.test/v',
+  };
+  type Sheet = (log: string[]) => WebShareTarget;
+  const sheet =
+    (takesFiles: boolean): Sheet =>
+    (log) => ({
+      canShare: (data) => takesFiles || !data.files,
+      share: async (data) => {
+        log.push(`sheet ${data.files?.map((f) => f.name).join(',')}`);
+      },
+    });
+
+  it.each<[string, Sheet, string[]]>([
+    [
+      'without a share sheet the recommendation becomes an e-mail',
+      () => ({}),
+      [
+        `mail ${JSON.stringify({ recipients: [], subject: options.title, body: options.text, isHtml: false })}`,
+      ],
+    ],
+    ['a sheet that takes files gets the picture and the texts', sheet(true), ['sheet shareIcon.png']],
+    ['a sheet that cannot take files gets the texts alone', sheet(false), ['texts Share the app']],
+  ])('%s', async (_name, web, expected) => {
+    const log: string[] = [];
+    const host: BrowserShareHost = {
+      web: web(log),
+      readIcon: async () => new File([new Uint8Array([1])], 'shareIcon.png', { type: 'image/png' }),
+      shareTexts: async (o) => {
+        log.push(`texts ${o.title}`);
+      },
+      mailComposer: async () => ({
+        canSendMail: async () => true,
+        send: async (mail) => {
+          log.push(`mail ${JSON.stringify(mail)}`);
+        },
+      }),
+    };
+    await shareInBrowser(options, host);
+    expect(log).toEqual(expected);
   });
 });

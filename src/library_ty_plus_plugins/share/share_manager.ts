@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { MailComposerModule } from '../../features/modules/feedback/mail_composer_module';
+import type { MailComposer } from '../../library_feedback/mail_composer';
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 import { bytesToBase64 } from './base64';
-import { fileOf, isShareCancel, readFileBytes, webShareFiles } from './share_module';
+import { fileOf, isShareCancel, readFileBytes, type WebShareTarget, webShareFiles } from './share_module';
 
 /** The translated parts of the recommendation, with the app's name and short link. */
 export interface ShareTexts {
@@ -21,6 +23,49 @@ export interface ShareClient {
 
 export const shareIconFileName = 'shareIcon.png';
 
+/** What a browser offers the recommendation: its share sheet where it has one, else e-mail. */
+export interface BrowserShareHost {
+  readonly web: WebShareTarget;
+  readIcon(): Promise<File>;
+  /** The share sheet with the texts alone, for a browser that cannot share files. */
+  shareTexts(options: { title: string; text: string }): Promise<void>;
+  mailComposer(): Promise<MailComposer>;
+}
+
+/**
+ * The browser's share sheet takes the picture with the texts where it can share files, the texts
+ * alone where it can share only those. A browser without a share sheet gets the recommendation as
+ * an e-mail to be written (the title its subject, the text its body), which every browser can
+ * hand to its mail handler.
+ */
+export async function shareInBrowser(
+  options: { title: string; text: string },
+  host: BrowserShareHost,
+): Promise<void> {
+  if (!host.web.share) {
+    const composer = await host.mailComposer();
+    await composer.send({ recipients: [], subject: options.title, body: options.text, isHtml: false });
+    return;
+  }
+  const files = [await host.readIcon()];
+  if (await webShareFiles(host.web, { files, text: options.text, title: options.title })) return;
+  await host.shareTexts(options);
+}
+
+async function capacitorShare(options: Parameters<ShareClient['share']>[0]): Promise<void> {
+  const { Share } = await import('@capacitor/share');
+  await Share.share(options);
+}
+
+const browserShareHost: BrowserShareHost = {
+  get web() {
+    return navigator;
+  },
+  readIcon: async () => fileOf(shareIconFileName, await readFileBytes(shareIconFileName, 'data')),
+  shareTexts: (options) => capacitorShare({ ...options, files: [], dialogTitle: options.title }),
+  mailComposer: () => MailComposerModule.composer(),
+};
+
 const capacitorShareClient: ShareClient = {
   async writePrivateFile(path, base64) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
@@ -28,13 +73,8 @@ const capacitorShareClient: ShareClient = {
     return (await Filesystem.writeFile({ path, data: base64, directory: Directory.Data })).uri;
   },
   async share(options) {
-    if (!Capacitor.isNativePlatform()) {
-      // The browser's share sheet takes the picture itself, where it can share files at all.
-      const files = [fileOf(shareIconFileName, await readFileBytes(shareIconFileName, 'data'))];
-      if (await webShareFiles(navigator, { files, text: options.text, title: options.title })) return;
-    }
-    const { Share } = await import('@capacitor/share');
-    await Share.share(options);
+    if (Capacitor.isNativePlatform()) await capacitorShare(options);
+    else await shareInBrowser(options, browserShareHost);
   },
 };
 

@@ -7,7 +7,13 @@ export interface FadingTextProps extends DataAttributes {
   /** Lines shown at most; what does not fit fades out at the end of the last one. */
   readonly maxLines: number;
   readonly style?: CSSProperties;
-  readonly textAlign?: 'start' | 'center';
+  /** Left or right where the text's own direction must not move it (a note in its own script). */
+  readonly textAlign?: 'start' | 'center' | 'left' | 'right';
+  /**
+   * A text the user wrote: each paragraph reads in its own script's direction, and a cut line fades
+   * at the end of that direction.
+   */
+  readonly isOwnDirection?: boolean;
 }
 
 type Overflow = 'none' | 'inline' | 'block';
@@ -44,7 +50,14 @@ function observer(): ResizeObserver | undefined {
  * Text cut to a number of lines. One line never wraps and fades towards its end; several lines
  * fade over the lower half of the last one. The fade is drawn only while the text overflows.
  */
-export function FadingText({ text, maxLines, style, textAlign = 'start', ...data }: FadingTextProps) {
+export function FadingText({
+  text,
+  maxLines,
+  style,
+  textAlign = 'start',
+  isOwnDirection = false,
+  ...data
+}: FadingTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   // A new text or line limit may change the overflow without changing the box: observing again
   // has the shared observer report this text with the others after the next layout.
@@ -62,9 +75,11 @@ export function FadingText({ text, maxLines, style, textAlign = 'start', ...data
       ref={ref}
       {...data}
       className="fading-text"
+      dir={isOwnDirection ? 'auto' : undefined}
       style={{
         overflowWrap: 'break-word',
         ...style,
+        ...(isOwnDirection && { unicodeBidi: 'plaintext' }),
         overflow: 'hidden',
         textAlign,
         ...(maxLines === 1 ? { whiteSpace: 'pre' } : { whiteSpace: 'pre-line', maxHeight: `${maxLines}lh` }),

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
 import { cssColor } from '../../../features/app_palette/app_palette';
 import { ConnectivityManager } from '../../../library_ty_plus_plugins/connectivity/connectivity_manager';
+import type { NavigatorHandle } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
-import type { NavigatorController } from '../../navigation/navigator_controller';
 import { FadingText } from '../../widgets/fading_text';
+import { useRefusedFrameLinks } from '../../widgets/use_refused_frame_links';
 import { inAppWebBody } from './in_app_web_body';
 import { InAppWebScreenArgument } from './in_app_web_screen_argument';
 import type { InAppWebScreenThemeArgument } from './in_app_web_screen_theme_argument';
@@ -42,12 +43,15 @@ function useIsConnected(): boolean | undefined {
  * A web address inside the app, under a bar with the back button and an optional title. The page
  * loads from the start, online or not; the body shows the offline notice or the spinner over it
  * until there is something to see. The frame may run scripts but never navigate the app: no top
- * navigation and no pop-ups, so every link stays inside it. A page may post on its "mobileapp"
- * channel (a message to its parent); the app acts on none of them.
+ * navigation and no pop-ups, so every link to the page's own site stays inside it; a link to
+ * another site, which the page's policy keeps out of the frame, opens in a new tab and the frame
+ * keeps its page. A page may post on its "mobileapp" channel (a message to its parent); the app
+ * acts on none of them.
  */
 export function InAppWebScreen({ argument, theme }: InAppWebScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
   const body = inAppWebBody(useIsConnected(), isLoading);
+  const { frameKey, onFrameLoad } = useRefusedFrameLinks(() => setIsLoading(false));
   return (
     <div
       data-screen="in_app_web"
@@ -72,11 +76,12 @@ export function InAppWebScreen({ argument, theme }: InAppWebScreenProps) {
       </header>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         <iframe
+          key={frameKey}
           title={argument.title ?? argument.url}
           src={argument.url}
           sandbox="allow-scripts allow-forms"
           referrerPolicy="no-referrer"
-          onLoad={() => setIsLoading(false)}
+          onLoad={onFrameLoad}
           style={{
             width: '100%',
             height: '100%',
@@ -104,10 +109,6 @@ export function InAppWebScreen({ argument, theme }: InAppWebScreenProps) {
 }
 
 /** Pushes the page on the given navigator and completes when it is closed. */
-InAppWebScreen.open = async (
-  navigator: NavigatorController,
-  url: string,
-  { title }: { title?: string } = {},
-) => {
+InAppWebScreen.open = async (navigator: NavigatorHandle, url: string, { title }: { title?: string } = {}) => {
   await navigator.pushNamed(AppRouteNames.inAppWeb, new InAppWebScreenArgument(url, title));
 };

@@ -5,6 +5,7 @@ import { ConnectivityManager } from '../../../library_ty_plus_plugins/connectivi
 import { logger } from '../../../support/logger';
 import { LottieDotsProgress } from '../../widgets/lottie_dots_progress';
 import { NoInternetConnectionWidget } from '../../widgets/no_internet_connection_widget';
+import { useRefusedFrameLinks } from '../../widgets/use_refused_frame_links';
 
 export interface NewsWidgetProps {
   /** Scheme and host of the news site. */
@@ -36,11 +37,13 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
 /**
  * The news page of the app's language: the connection first, then the address whose page exists
  * (or its fallback), then the page under a cover until it has loaded. A link with its own window
- * leaves the app for the browser; the page can never navigate the app itself.
+ * leaves the app for the browser, and so does a link to another site, which the page's policy
+ * keeps out of the frame: the frame keeps the news page. The page can never navigate the app itself.
  */
 export function NewsWidget({ site, locale, appWord, backgroundColor }: NewsWidgetProps) {
   const [stage, setStage] = useState<Stage>({ kind: 'checking' });
   const [isPageLoaded, setIsPageLoaded] = useState(false);
+  const { frameKey, onFrameLoad } = useRefusedFrameLinks(() => setIsPageLoaded(true));
   useEffect(() => {
     let isGone = false;
     (async () => {
@@ -79,11 +82,12 @@ export function NewsWidget({ site, locale, appWord, backgroundColor }: NewsWidge
       )}
       {stage.kind === 'page' && (
         <iframe
+          key={frameKey}
           title="news"
           src={stage.url}
           sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="no-referrer"
-          onLoad={() => setIsPageLoaded(true)}
+          onLoad={onFrameLoad}
           style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
         />
       )}

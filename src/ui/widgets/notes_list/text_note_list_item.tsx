@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { TextNote } from '../../../entities/text_note';
 import { AppTypography } from '../../../features/app_typography/app_typography';
+import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { FadingText } from '../fading_text';
 import { useThemeMode } from '../use_theme_mode';
@@ -15,6 +16,10 @@ export interface TextNoteListItemProps {
   readonly onTap: () => void;
 }
 
+/**
+ * A note is written in whatever script its writer chose: each of its paragraphs reads in its own
+ * direction, while the card keeps the interface's alignment, as every other text on it does.
+ */
 function NoteLine({
   text,
   maxLines,
@@ -26,10 +31,29 @@ function NoteLine({
   style: CSSProperties;
   part: 'title' | 'text';
 }) {
+  const align = useAppLocalizations().textDirection === 'rtl' ? 'right' : 'left';
   if (maxLines !== undefined)
-    return <FadingText data-note-part={part} text={text} maxLines={maxLines} style={style} />;
+    return (
+      <FadingText
+        data-note-part={part}
+        text={text}
+        maxLines={maxLines}
+        style={style}
+        textAlign={align}
+        isOwnDirection
+      />
+    );
   return (
-    <div data-note-part={part} style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
+    <div
+      data-note-part={part}
+      style={{
+        ...style,
+        unicodeBidi: 'plaintext',
+        textAlign: align,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'break-word',
+      }}
+    >
       {text}
     </div>
   );

@@ -5,20 +5,18 @@ import { useAppLocalizations } from '../../../features/localization/localization
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { DeviceInfoModule } from '../../../features/modules/device_info/device_info_module';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
-import { currentLanguageCode } from '../../../library_app_translations/locale_file_tag';
 import { Attributes, UtilsChinaPhones } from '../../../library_china_phones/utils_china_phones';
 import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
-import { AppLinks } from '../../../utils/app_links';
 import { UtilsText } from '../../../utils/utils_text';
 import { useAppIcons } from '../../icons/use_app_icons';
 import { useAppRoute } from '../../navigation/route_scope';
-import { InAppWebScreen } from '../../screens/in_app_web/in_app_web_screen';
 import { AnimatedSwitcher } from '../animated_switcher';
 import { BaseInkWell } from '../buttons/base_ink_well';
 import { useThemeMode } from '../use_theme_mode';
+import { openNotificationsHelp } from './open_notifications_help';
 import { WarningCardWidget } from './warning_card_widget';
 
 export const chinaPhonesMenuItemClose = 'china_phones_menu_item_close';
@@ -147,11 +145,7 @@ export function ChinaPhoneWarningCardWidget() {
     if (isOpening.current) return;
     isOpening.current = true;
     try {
-      const language = currentLanguageCode(PrefsModule.prefs().prefsGetCurrentLocale());
-      await InAppWebScreen.open(
-        navigator,
-        UtilsChinaPhones.notificationsDocUrl(AppLinks.linkNotificationsHelpSite(), language),
-      );
+      await openNotificationsHelp(navigator);
     } finally {
       isOpening.current = false;
     }
