@@ -7,8 +7,17 @@ import { appUrl, Profile } from './support/browser';
 
 const viewport = { width: 390, height: 844 };
 
-/** The serious and critical findings of axe on the page (or the part of it), one line each. */
-async function seriousViolations(page: Page, where: string, include?: string): Promise<string[]> {
+/**
+ * The serious and critical findings of axe on the page (or the part of it), one line each.
+ * `seen` receives how many elements the rules looked at, so a check of something that shows only
+ * for a moment can tell that it was still there.
+ */
+async function seriousViolations(
+  page: Page,
+  where: string,
+  include?: string,
+  seen?: (count: number) => void,
+): Promise<string[]> {
   // Contrast is judged on the settled screen: a page still fading in reads paler than it is.
   await page.evaluate(async () => {
     const finite = document
@@ -18,7 +27,8 @@ async function seriousViolations(page: Page, where: string, include?: string): P
   });
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
+  const { violations, passes } = await builder.analyze();
+  seen?.([...violations, ...passes].reduce((n, rule) => n + rule.nodes.length, 0));
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${where}: ${v.id} at ${n.target.join(' ')}: ${n.failureSummary}`));
@@ -74,9 +84,14 @@ describe('accessibility of the main screens', () => {
         await page.locator('[data-action="save"]').click();
         const overlay = page.getByRole('dialog', { name: `${app(tag).message_predictions_updating}...` });
         await overlay.waitFor();
-        found.push(...(await seriousViolations(page, 'overlay', '[data-updating-predictions]')));
-        // Still up after the check, so the check saw it.
-        expect(await overlay.isVisible()).toBe(true);
+        let overlayNodes = 0;
+        found.push(
+          ...(await seriousViolations(page, 'overlay', '[data-updating-predictions]', (n) => {
+            overlayNodes = n;
+          })),
+        );
+        // The rules ran on the overlay itself, not on a page it had already left.
+        expect(overlayNodes).toBeGreaterThan(0);
         // With a period stored, the statistics list it with its running bars.
         await overlay.waitFor({ state: 'hidden', timeout: 15000 });
         await page.locator('[data-tab="statistics"]').click();
