@@ -9,6 +9,11 @@ const config: CapacitorConfig = {
   appId: 'com.tessaly.period.tracker',
   appName: 'Velora',
   webDir: buildRoot ? relative(process.cwd(), resolve(buildRoot, 'dist')) : 'dist',
+  plugins: {
+    // Every local notification's small icon (android/app/src/main/res/drawable/ic_velora.xml) and
+    // its colour, unless a notification names its own.
+    LocalNotifications: { smallIcon: 'ic_velora', iconColor: '#FF5677' },
+  },
 };
 
 export default config;
