@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { ensureNodeModules } from './setup_env.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const toolDir = join(root, 'tools', 'node24');
@@ -58,6 +59,7 @@ if (!existsSync(join(webDir, 'index.html'))) {
 }
 if (!existsSync(join(root, 'android'))) fail('android/ is missing: it is committed, restore it from git');
 
+ensureNodeModules();
 ensureToolNode();
 writeVersionName();
 const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
