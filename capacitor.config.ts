@@ -1,15 +1,19 @@
-// The Capacitor CLI (which owns the CapacitorConfig type) needs Node 24 and the Android SDK and is
-// never run on the build machines, so the config keeps a plain shape the CLI reads as it is.
-interface AppShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-}
+import { relative, resolve } from 'node:path';
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: AppShellConfig = {
+// The sync copies the production build. BUILD_ROOT moves the builds elsewhere (see vite.config.ts);
+// the folder stays relative to the project so no builder's path lands in the native project.
+const buildRoot = process.env.BUILD_ROOT;
+
+const config: CapacitorConfig = {
   appId: 'com.tessaly.period.tracker',
   appName: 'Velora',
-  webDir: 'dist',
+  webDir: buildRoot ? relative(process.cwd(), resolve(buildRoot, 'dist')) : 'dist',
+  plugins: {
+    // Every local notification's small icon (android/app/src/main/res/drawable/ic_velora.xml) and
+    // its colour, unless a notification names its own.
+    LocalNotifications: { smallIcon: 'ic_velora', iconColor: '#FF5677' },
+  },
 };
 
 export default config;

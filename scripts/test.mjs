@@ -1,5 +1,6 @@
-// One command for every check: types, lint, unit and component tests, both builds, the check that
-// the production build holds no test page, then the end-to-end tests. The last line sums every run.
+// One command for every check: types, lint, unit and component tests, both builds, the sync and
+// check of the Android project, the check that the production build holds no test page, then the
+// end-to-end tests. The last line sums every run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,6 +69,13 @@ step('types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['biome', 'check', '.']);
 vitestStep('unit and component tests', [], 'unit.json', { TZ: 'Europe/Berlin' });
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// The committed Android project must come out of the sync unchanged and agree with the app.
+if (run('native project sync', 'node', ['scripts/cap_sync.mjs'])) {
+  step('native project in step', 'node', ['scripts/check_native.mjs']);
+} else {
+  failed += 1;
+  console.log('FAILED: native project sync');
+}
 step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], accountServer);
 step('production build holds no test page', 'node', ['scripts/check_build.mjs']);
 
