@@ -5,6 +5,7 @@ import {
   highImportanceChannelId,
   type LocalNotificationsClient,
   localNotificationsClient,
+  notificationSmallIcon,
   unlessUnavailable,
 } from '../local_notifications/local_notifications_client';
 import { LocalMessagingService, type MessagingService, type RemoteMessage } from './messaging_service';
@@ -85,7 +86,7 @@ export class FirebasePushNotificationsModule extends PushNotificationsModule {
             title,
             body,
             channelId: highImportanceChannelId,
-            smallIcon: 'ic_velora',
+            smallIcon: notificationSmallIcon,
           },
         ],
       }),
