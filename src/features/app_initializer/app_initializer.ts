@@ -8,6 +8,7 @@ import { DataRepository } from '../data_base/data_repository';
 import { SQFLiteLocalDaoProvider } from '../data_base/local/sqflite_local_dao_provider';
 import { AnalyticsModule } from '../modules/analytics/analytics_module';
 import { FirebaseAnalyticsModule } from '../modules/analytics/firebase_analytics_module';
+import { installPhoneChannelHost } from '../modules/phone_host/install_phone_channel_host';
 import { activationNotificationTexts } from '../modules/push_notifications/activation_notification_texts';
 import { ActivationPushNotificationsModule } from '../modules/push_notifications/activation_push_notifications_module';
 import { FirebasePushNotificationsModule } from '../modules/push_notifications/firebase_push_notifications_module';
@@ -31,6 +32,7 @@ const startSteps = retriableStartSteps(splashStartSteps);
 export class AppInitializer {
   /** Fills the service registry in its fixed order; synchronous, catches nothing. */
   static initOnMain(config: AppConfig): void {
+    installPhoneChannelHost();
     serviceLocator.registerSingleton(AppConfigToken, config);
     const dataRepository = new DataRepository(new SQFLiteLocalDaoProvider());
     serviceLocator.registerSingleton(DataRepository, dataRepository);
