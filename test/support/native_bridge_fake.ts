@@ -68,6 +68,10 @@ export class NativeBridgeFake {
     for (const listener of this.listeners.get(`${plugin}.${eventName}`) ?? []) listener(data);
   }
 
+  listenerCount(plugin: string, eventName: string): number {
+    return this.listeners.get(`${plugin}.${eventName}`)?.length ?? 0;
+  }
+
   callsOf(plugin: string, method?: string): NativeCall[] {
     return this.calls.filter((c) => c.plugin === plugin && (method === undefined || c.method === method));
   }

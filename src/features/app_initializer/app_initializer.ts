@@ -1,4 +1,5 @@
 import { SystemLocale } from '../../library_components/system_locale';
+import { LibraryRemoteConfig } from '../../library_remote_config/library_remote_config';
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { serviceLocator } from '../../support/service_registry';
 import type { AppConfig } from '../app_config/app_config';
@@ -19,6 +20,7 @@ import {
 } from '../modules/push_notifications/notification_handlers';
 import { PushNotificationsModule } from '../modules/push_notifications/push_notifications_module';
 import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
+import { platformRemoteConfigService } from '../modules/remote_config/platform_remote_config_service';
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote_config_module';
 import { initOnHomeScreen } from './init_on_home_screen';
@@ -44,7 +46,10 @@ export class AppInitializer {
       ActivationPushNotificationsModule,
       new ActivationPushNotificationsModule(activationNotificationTexts),
     );
-    serviceLocator.registerSingleton(RemoteConfigModule, new VeloraRemoteConfigModule());
+    serviceLocator.registerSingleton(
+      RemoteConfigModule,
+      new VeloraRemoteConfigModule(LibraryRemoteConfig.create(platformRemoteConfigService)),
+    );
     serviceLocator.registerSingleton(AppRemindersScheduler, new AppRemindersScheduler(dataRepository), {
       dispose: (scheduler) => scheduler.dispose(),
     });

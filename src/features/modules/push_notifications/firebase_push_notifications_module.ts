@@ -1,5 +1,6 @@
 import { logger } from '../../../support/logger';
 import { UtilsPermissions } from '../../../utils/utils_permissions';
+import { firebasePhoneServices, isFirebaseOnPhone } from '../firebase/firebase_settings';
 import {
   createNotificationChannel,
   highImportanceChannelId,
@@ -21,9 +22,19 @@ function notificationId(title: string, body: string): number {
 }
 
 export interface FirebasePushSources {
-  readonly messaging?: () => MessagingService;
+  readonly messaging?: () => MessagingService | Promise<MessagingService>;
   readonly notifications?: () => Promise<LocalNotificationsClient>;
   readonly isPermissionGranted?: () => Promise<boolean>;
+}
+
+/** Firebase Cloud Messaging where the phone build has Firebase; elsewhere no message ever arrives. */
+async function defaultMessaging(): Promise<MessagingService> {
+  if (!isFirebaseOnPhone()) return new LocalMessagingService();
+  const [{ FirebasePluginMessagingService }, services] = await Promise.all([
+    import('./firebase_plugin_messaging_service'),
+    firebasePhoneServices(),
+  ]);
+  return new FirebasePluginMessagingService(services);
 }
 
 /**
@@ -39,7 +50,7 @@ export class FirebasePushNotificationsModule extends PushNotificationsModule {
   constructor(sources: FirebasePushSources = {}) {
     super();
     this.sources = {
-      messaging: sources.messaging ?? (() => new LocalMessagingService()),
+      messaging: sources.messaging ?? defaultMessaging,
       notifications: sources.notifications ?? localNotificationsClient,
       isPermissionGranted:
         sources.isPermissionGranted ?? (() => UtilsPermissions.isNotificationsPermissionGranted()),
@@ -55,7 +66,7 @@ export class FirebasePushNotificationsModule extends PushNotificationsModule {
   }
 
   private async setUp(): Promise<void> {
-    const messaging = this.sources.messaging();
+    const messaging = await this.sources.messaging();
     if (!(await this.sources.isPermissionGranted())) return;
     const status = await messaging.requestPermission(presentation);
     if (status !== 'authorized' && status !== 'provisional') return;
