@@ -18,6 +18,7 @@ const phoneOnlyWebHalves: readonly [RegExp, string][] = [
 export function phoneOnlyPluginWebHalves(): Plugin {
   return {
     name: 'phone-only-plugin-web-halves',
+    apply: 'build',
     enforce: 'pre',
     load(id) {
       const path = id.split('?')[0] ?? id;

@@ -1,11 +1,15 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The plugin's own JavaScript runs against a stand-in of the phone's native bridge.
 const { bridge, NativeFailure } = await vi.hoisted(async () => {
   const { NativeBridgeFake, NativeFailure } = await import('../../../../test/support/native_bridge_fake');
   const methods = ['initialize', 'setApplicationVolume', 'setApplicationMuted', 'showBanner', 'removeBanner'];
+  const banner = ['hideBanner', 'resumeBanner'];
   return {
-    bridge: NativeBridgeFake.install({ AdMob: [...methods, 'prepareInterstitial', 'showInterstitial'] }),
+    bridge: NativeBridgeFake.install({
+      AdMob: [...methods, ...banner, 'prepareInterstitial', 'showInterstitial'],
+    }),
     NativeFailure,
   };
 });
@@ -16,6 +20,7 @@ const { logger } = await import('../../../support/logger');
 const { HostChannelFake } = await import('../../../../test/support/host_channel_fake');
 const { adsChannelName } = await import('../../../library_ads/library_ads');
 const { AdMobPluginSdk } = await import('./admob_plugin_sdk');
+const { act, cleanup, render } = await import('@testing-library/react');
 
 const unitIds = {
   [adMobUnitIds.banner]: 'ca-app-pub-0/banner',
@@ -23,6 +28,7 @@ const unitIds = {
 };
 
 afterEach(() => {
+  cleanup();
   bridge.reset();
   HostChannelFake.uninstall();
   logger.setSilent(false);
@@ -118,6 +124,34 @@ describe('AdMob through the ad plugin', () => {
     });
     await expect(sdk.loadBanner({ unitId: adMobUnitIds.banner }, { width: 320, height: 50 })).rejects.toThrow(
       'No fill',
+    );
+  });
+});
+
+describe('the banner drawn over the page', () => {
+  it('shows only while its page is the top route: hidden under a pushed screen or a dialog, back when it closes', async () => {
+    for (const method of ['hideBanner', 'resumeBanner']) bridge.answer('AdMob', method, () => undefined);
+    const sdk = new AdMobPluginSdk(unitIds);
+    const ad = { id: 'admob-banner-1', dispose: () => undefined };
+    const { container, unmount } = render(
+      <div className="app-navigator">
+        <div className="nav-route" data-phase="settled">
+          {sdk.adView(ad, { width: 320, height: 50 })}
+        </div>
+      </div>,
+    );
+    const seen = () => bridge.calls.filter((c) => c.method.endsWith('Banner')).map((c) => c.method);
+    await vi.waitFor(() => expect(seen()).toEqual(['resumeBanner']));
+    const dialog = document.createElement('div');
+    dialog.className = 'nav-route';
+    dialog.setAttribute('data-phase', 'entering');
+    await act(async () => container.querySelector('.app-navigator')?.append(dialog));
+    await vi.waitFor(() => expect(seen()).toEqual(['resumeBanner', 'hideBanner']));
+    await act(async () => dialog.setAttribute('data-phase', 'leaving'));
+    await vi.waitFor(() => expect(seen()).toEqual(['resumeBanner', 'hideBanner', 'resumeBanner']));
+    unmount();
+    await vi.waitFor(() =>
+      expect(seen()).toEqual(['resumeBanner', 'hideBanner', 'resumeBanner', 'hideBanner']),
     );
   });
 });
