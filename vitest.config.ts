@@ -15,5 +15,14 @@ export default defineConfig({
     setupFiles: ['test/support/setup.ts'],
     testTimeout: 10000,
     pool: 'threads',
+    // Node would load the Firebase plugins' CommonJS form, which requires the Firebase JS SDK that
+    // the app does not ship; their ES form, as the app's build takes it, does not.
+    server: { deps: { inline: [/@capacitor-firebase\//] } },
+    alias: [
+      {
+        find: /^@capacitor-firebase\/([a-z-]+)$/,
+        replacement: `${import.meta.dirname}/node_modules/@capacitor-firebase/$1/dist/esm/index.js`,
+      },
+    ],
   },
 });

@@ -1,4 +1,5 @@
 import { SystemLocale } from '../../library_components/system_locale';
+import { LibraryRemoteConfig } from '../../library_remote_config/library_remote_config';
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { serviceLocator } from '../../support/service_registry';
 import type { AppConfig } from '../app_config/app_config';
@@ -8,6 +9,7 @@ import { DataRepository } from '../data_base/data_repository';
 import { SQFLiteLocalDaoProvider } from '../data_base/local/sqflite_local_dao_provider';
 import { AnalyticsModule } from '../modules/analytics/analytics_module';
 import { FirebaseAnalyticsModule } from '../modules/analytics/firebase_analytics_module';
+import { installPhoneChannelHost } from '../modules/phone_host/install_phone_channel_host';
 import { activationNotificationTexts } from '../modules/push_notifications/activation_notification_texts';
 import { ActivationPushNotificationsModule } from '../modules/push_notifications/activation_push_notifications_module';
 import { FirebasePushNotificationsModule } from '../modules/push_notifications/firebase_push_notifications_module';
@@ -18,6 +20,7 @@ import {
 } from '../modules/push_notifications/notification_handlers';
 import { PushNotificationsModule } from '../modules/push_notifications/push_notifications_module';
 import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
+import { platformRemoteConfigService } from '../modules/remote_config/platform_remote_config_service';
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
 import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote_config_module';
 import { initOnHomeScreen } from './init_on_home_screen';
@@ -31,6 +34,7 @@ const startSteps = retriableStartSteps(splashStartSteps);
 export class AppInitializer {
   /** Fills the service registry in its fixed order; synchronous, catches nothing. */
   static initOnMain(config: AppConfig): void {
+    installPhoneChannelHost();
     serviceLocator.registerSingleton(AppConfigToken, config);
     const dataRepository = new DataRepository(new SQFLiteLocalDaoProvider());
     serviceLocator.registerSingleton(DataRepository, dataRepository);
@@ -42,7 +46,10 @@ export class AppInitializer {
       ActivationPushNotificationsModule,
       new ActivationPushNotificationsModule(activationNotificationTexts),
     );
-    serviceLocator.registerSingleton(RemoteConfigModule, new VeloraRemoteConfigModule());
+    serviceLocator.registerSingleton(
+      RemoteConfigModule,
+      new VeloraRemoteConfigModule(LibraryRemoteConfig.create(platformRemoteConfigService)),
+    );
     serviceLocator.registerSingleton(AppRemindersScheduler, new AppRemindersScheduler(dataRepository), {
       dispose: (scheduler) => scheduler.dispose(),
     });

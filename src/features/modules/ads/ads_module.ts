@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createElement, type ReactNode } from 'react';
 import { DateTimeExtensions } from '../../../extensions/date_time_extensions';
 import { AdManager, type AdManagerDependencies, adMobUnitIds } from '../../../library_ads/ad_manager';
@@ -41,7 +42,18 @@ async function buildDependencies(): Promise<AdManagerDependencies> {
     const { installE2eAdHost } = await import('./e2e_ad_host');
     return installE2eAdHost();
   }
-  return { sdkFor: noAdSdk, readSdkLevel: () => DeviceInfoModule.sdkVersion() };
+  const readSdkLevel = () => DeviceInfoModule.sdkVersion();
+  // The phone reaches AdMob through the ad plugin, once the build names the unit ids. The second
+  // network has no plugin: where the language chooses it, no ad shows.
+  if (Capacitor.isNativePlatform()) {
+    const { AdMobPluginSdk, adMobUnitIdsOfBuild } = await import('./admob_plugin_sdk');
+    const unitIds = adMobUnitIdsOfBuild();
+    if (Object.keys(unitIds).length > 0) {
+      const adMob = new AdMobPluginSdk(unitIds);
+      return { sdkFor: (type) => (type === AdsType.admob ? adMob : noAdSdk(type)), readSdkLevel };
+    }
+  }
+  return { sdkFor: noAdSdk, readSdkLevel };
 }
 
 const remote = () => serviceLocator.get(RemoteConfigModule);

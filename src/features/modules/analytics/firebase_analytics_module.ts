@@ -1,4 +1,5 @@
 import { logger } from '../../../support/logger';
+import { firebasePhoneServices, isFirebaseOnPhone } from '../firebase/firebase_settings';
 import { PrefsModule } from '../prefs/prefs_module';
 import { AnalyticsModule, type TrackErrorOptions } from './analytics_module';
 import { AnalyticsRecorder } from './analytics_recorder';
@@ -12,8 +13,22 @@ function helpDevelopersPreference(): boolean {
   }
 }
 
+/** Where reports go beyond the in-app recorder: Firebase Analytics and Crashlytics on the phone. */
+export interface AnalyticsBackend {
+  setAnalyticsEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void>;
+  setCrashReportsEnabled(enabled: boolean): Promise<void>;
+  recordError(error: unknown, reason: string | undefined, fatal: boolean): Promise<void>;
+}
+
+/** Firebase where the phone build has it; a browser and a build without it keep reports in the app. */
+function phoneBackend(): Promise<AnalyticsBackend> | undefined {
+  return isFirebaseOnPhone() ? firebasePhoneServices() : undefined;
+}
+
 /**
- * Analytics and crash reports over the in-house recorder. Collection follows "prefs_key_help_developers"
+ * Analytics and crash reports over the in-house recorder, and over Firebase where the phone build
+ * has it (a failure there is logged and goes no further). Collection follows "prefs_key_help_developers"
  * from the first moment: until the start-up's switches have run, each report reads the preference.
  */
 export class FirebaseAnalyticsModule extends AnalyticsModule {
@@ -23,23 +38,38 @@ export class FirebaseAnalyticsModule extends AnalyticsModule {
   constructor(
     private readonly recorder: AnalyticsRecorder = AnalyticsRecorder.instance,
     private readonly isHelpingDevelopers: () => boolean = helpDevelopersPreference,
+    private readonly backend: () => Promise<AnalyticsBackend> | undefined = phoneBackend,
   ) {
     super();
   }
 
+  private async toBackend(work: (backend: AnalyticsBackend) => Promise<void>): Promise<void> {
+    const backend = this.backend();
+    if (!backend) return;
+    try {
+      await work(await backend);
+    } catch (e) {
+      logger.warn('Firebase did not take the report', e);
+    }
+  }
+
   async setEnabledOnModule(value: boolean): Promise<void> {
     this.analyticsEnabled = value;
+    await this.toBackend((b) => b.setAnalyticsEnabled(value));
   }
 
   /** The crash-report collection switch of the start-up. */
   async setCrashlyticsCollectionEnabled(value: boolean): Promise<void> {
     this.crashReportsEnabled = value;
+    await this.toBackend((b) => b.setCrashReportsEnabled(value));
   }
 
   track(eventName: string, key: string, value: string): void {
     try {
       if (!(this.analyticsEnabled ?? this.isHelpingDevelopers())) return;
-      this.recorder.logEvent(eventName, { [key]: value });
+      const parameters = { [key]: value };
+      this.recorder.logEvent(eventName, parameters);
+      void this.toBackend((b) => b.logEvent(eventName, parameters));
     } catch (e) {
       logger.warn(`analytics event ${eventName} was not sent`, e);
     }
@@ -49,12 +79,14 @@ export class FirebaseAnalyticsModule extends AnalyticsModule {
     if (options.withInit) await this.recorder.initializeCore();
     if (!this.isCollectingCrashReports()) return;
     this.recorder.recordError(error, options.description, false);
+    await this.toBackend((b) => b.recordError(error, options.description, false));
   }
 
   /** Errors the UI framework did not handle. */
   recordFatalError(error: unknown): void {
     if (!this.isCollectingCrashReports()) return;
     this.recorder.recordError(error, undefined, true);
+    void this.toBackend((b) => b.recordError(error, undefined, true));
   }
 
   private isCollectingCrashReports(): boolean {

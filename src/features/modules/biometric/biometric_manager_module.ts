@@ -1,12 +1,22 @@
+import { Capacitor } from '@capacitor/core';
 import { AppBiometricManager, type BiometricClient } from './app_biometric_manager';
 
 let instance: AppBiometricManager | undefined;
 
-/** The web has no biometric service; only the e2e build lets tests stand one in. */
+/**
+ * The phone asks its biometric plugin; a browser has no biometric service, so nothing is supported
+ * there: the plugin's simulated web form is never loaded, as it would be a way past the lock. Only
+ * the e2e build lets its tests stand a service in.
+ */
 async function platformClient(): Promise<BiometricClient | undefined> {
-  if (import.meta.env.MODE !== 'e2e') return undefined;
-  const { biometricTestOverrideClient } = await import('./biometric_test_override');
-  return biometricTestOverrideClient();
+  if (import.meta.env.MODE === 'e2e') {
+    const { biometricTestOverrideClient } = await import('./biometric_test_override');
+    const override = biometricTestOverrideClient();
+    if (override) return override;
+  }
+  if (!Capacitor.isNativePlatform()) return undefined;
+  const { biometricPluginClient } = await import('./biometric_plugin_client');
+  return biometricPluginClient();
 }
 
 export class BiometricManagerModule {

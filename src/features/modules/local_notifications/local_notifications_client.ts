@@ -16,6 +16,11 @@ export interface LocalNotificationsClient {
 /** The Android channel of every notification the app shows. */
 export const highImportanceChannelId = 'high_importance_channel';
 
+/** The drawable of the status-bar icon ("@drawable/ic_velora" in the Android project). */
+export const notificationSmallIcon = 'ic_velora';
+/** The accent of the app's own notifications, the opaque ARGB 0xFFFF5677 as the plugin takes it. */
+export const notificationIconColor = '#FF5677';
+
 function capacitorCode(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : undefined;

@@ -45,8 +45,10 @@ describe('ActivationPushNotificationsModule', () => {
     expect(client.log).toEqual(['channel high_importance_channel', 'cancel 1001', 'schedule 1001']);
     const [n] = client.scheduled;
     expect(n?.schedule?.at?.toString()).toBe(new Date(2026, 3, 1, 21, 0).toString());
-    expect([n?.channelId, n?.extra]).toEqual([
+    expect([n?.channelId, n?.smallIcon, n?.iconColor, n?.extra]).toEqual([
       'high_importance_channel',
+      'ic_velora',
+      '#FF5677',
       { analytics_entrypoint: 'sevenDaysEmpty', payload: '{analytics_entrypoint: sevenDaysEmpty}' },
     ]);
   });

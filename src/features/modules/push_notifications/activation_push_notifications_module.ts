@@ -7,6 +7,8 @@ import {
   highImportanceChannelId,
   type LocalNotificationsClient,
   localNotificationsClient,
+  notificationIconColor,
+  notificationSmallIcon,
   unlessUnavailable,
 } from '../local_notifications/local_notifications_client';
 
@@ -66,6 +68,8 @@ export class ActivationPushNotificationsModule {
             body: texts.body,
             schedule: { at, allowWhileIdle: true },
             channelId: highImportanceChannelId,
+            smallIcon: notificationSmallIcon,
+            iconColor: notificationIconColor,
             // The entry point a tap reports, beside the payload's text form.
             extra: { analytics_entrypoint: activationEntryPoint, payload: activationNotificationPayload },
           },

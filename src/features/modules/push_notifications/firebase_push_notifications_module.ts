@@ -1,10 +1,12 @@
 import { logger } from '../../../support/logger';
 import { UtilsPermissions } from '../../../utils/utils_permissions';
+import { firebasePhoneServices, isFirebaseOnPhone } from '../firebase/firebase_settings';
 import {
   createNotificationChannel,
   highImportanceChannelId,
   type LocalNotificationsClient,
   localNotificationsClient,
+  notificationSmallIcon,
   unlessUnavailable,
 } from '../local_notifications/local_notifications_client';
 import { LocalMessagingService, type MessagingService, type RemoteMessage } from './messaging_service';
@@ -20,9 +22,19 @@ function notificationId(title: string, body: string): number {
 }
 
 export interface FirebasePushSources {
-  readonly messaging?: () => MessagingService;
+  readonly messaging?: () => MessagingService | Promise<MessagingService>;
   readonly notifications?: () => Promise<LocalNotificationsClient>;
   readonly isPermissionGranted?: () => Promise<boolean>;
+}
+
+/** Firebase Cloud Messaging where the phone build has Firebase; elsewhere no message ever arrives. */
+async function defaultMessaging(): Promise<MessagingService> {
+  if (!isFirebaseOnPhone()) return new LocalMessagingService();
+  const [{ FirebasePluginMessagingService }, services] = await Promise.all([
+    import('./firebase_plugin_messaging_service'),
+    firebasePhoneServices(),
+  ]);
+  return new FirebasePluginMessagingService(services);
 }
 
 /**
@@ -38,7 +50,7 @@ export class FirebasePushNotificationsModule extends PushNotificationsModule {
   constructor(sources: FirebasePushSources = {}) {
     super();
     this.sources = {
-      messaging: sources.messaging ?? (() => new LocalMessagingService()),
+      messaging: sources.messaging ?? defaultMessaging,
       notifications: sources.notifications ?? localNotificationsClient,
       isPermissionGranted:
         sources.isPermissionGranted ?? (() => UtilsPermissions.isNotificationsPermissionGranted()),
@@ -54,7 +66,7 @@ export class FirebasePushNotificationsModule extends PushNotificationsModule {
   }
 
   private async setUp(): Promise<void> {
-    const messaging = this.sources.messaging();
+    const messaging = await this.sources.messaging();
     if (!(await this.sources.isPermissionGranted())) return;
     const status = await messaging.requestPermission(presentation);
     if (status !== 'authorized' && status !== 'provisional') return;
@@ -85,7 +97,7 @@ export class FirebasePushNotificationsModule extends PushNotificationsModule {
             title,
             body,
             channelId: highImportanceChannelId,
-            smallIcon: 'ic_velora',
+            smallIcon: notificationSmallIcon,
           },
         ],
       }),

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { RateAction } from '../../../library_app_rating_message/rate_action';
 import { RateAppDialogType } from '../../../library_app_rating_message/rate_app_dialog_type';
 import { type RatePlatform, WebRatePlatform } from '../../../library_app_rating_message/rate_platform';
 import { AppLinks } from '../../../utils/app_links';
+import { ReviewPluginRatePlatform } from './review_plugin_rate_platform';
 
 let platform: RatePlatform | undefined;
 let action: RateAction | undefined;
@@ -15,7 +17,7 @@ export class RateModule {
   }
 
   static rateAction(): RateAction {
-    platform ??= new WebRatePlatform();
+    platform ??= Capacitor.isNativePlatform() ? new ReviewPluginRatePlatform() : new WebRatePlatform();
     action ??= new RateAction(platform);
     return action;
   }

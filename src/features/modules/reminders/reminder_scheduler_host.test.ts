@@ -45,6 +45,8 @@ describe('the reminder channel over local notifications', () => {
         body: 'periodStart text',
         schedule: { at: new Date(2026, 2, 12, 7, 30), allowWhileIdle: true },
         channelId: 'high_importance_channel',
+        smallIcon: 'ic_velora',
+        iconColor: '#FF5677',
         extra: { analytics_entrypoint: 'periodStart' },
       },
     ]);

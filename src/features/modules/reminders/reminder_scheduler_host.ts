@@ -6,6 +6,8 @@ import { UtilsJson } from '../../../utils/utils_json';
 import {
   type LocalNotificationsClient,
   localNotificationsClient,
+  notificationIconColor,
+  notificationSmallIcon,
 } from '../local_notifications/local_notifications_client';
 
 export const reminderSchedulerChannelName = 'com.tessaly.period.tracker/reminder_scheduler';
@@ -59,6 +61,8 @@ function notificationOf(item: ReminderItemMap): LocalNotificationSchema | undefi
     body: item.message,
     schedule: { at, allowWhileIdle: true },
     channelId: reminderNotificationChannelId,
+    smallIcon: notificationSmallIcon,
+    iconColor: notificationIconColor,
     // A tap reports the reminder as the entry point of the app open.
     extra: { analytics_entrypoint: item.type },
   };
