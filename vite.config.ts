@@ -39,7 +39,11 @@ function preloadStartUpPlugins(): Plugin {
 // (scripts/check_build.mjs makes sure of it).
 export default defineConfig(({ mode }) => {
   const isE2e = mode === 'e2e';
-  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  const input: Record<string, string> = {
+    main: resolve(import.meta.dirname, 'index.html'),
+    // Where a browser's Google sign-in window returns to.
+    signInCallback: resolve(import.meta.dirname, 'sign_in_callback.html'),
+  };
   if (isE2e) {
     const pages = resolve(import.meta.dirname, 'test/pages');
     for (const name of readdirSync(pages)) {

@@ -27,6 +27,7 @@ beforeEach(async () => {
   vi.spyOn(SocialSignInModule, 'socialSignIn').mockReturnValue({
     signInWithGoogle,
     signInWithApple: async () => undefined,
+    prepare: async () => undefined,
   } as unknown as SocialSignIn);
 });
 

@@ -60,6 +60,12 @@ export function LoginScreen() {
       isMounted.current = false;
     };
   }, []);
+  // The providers' scripts load here and nowhere earlier, before a tap has to open their window.
+  useEffect(() => {
+    SocialSignInModule.socialSignIn()
+      .prepare()
+      .catch((e: unknown) => logger.warn('the sign-in providers could not be readied', e));
+  }, []);
 
   // A failure that arrives after the user left shows nothing.
   const toastWhileShown = (text: string) => {
