@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountServer, openLoginScreen, openWithSync, uniqueEmail } from './support/account';
+import { accountServer, isSignInOf, openLoginScreen, openWithSync, uniqueEmail } from './support/account';
 import { appUrl, withPage } from './support/browser';
 
 const email = uniqueEmail('login');
@@ -32,7 +32,9 @@ describe('the login screen', () => {
       expect(enabled).toEqual(['false', 'false', 'false', 'false']);
       await google(page).click();
       await expect.poll(() => page.locator('[data-screen="login"]').count()).toBe(1);
-      const mine = (await call('requests')).filter((r) => r.path.includes('auth') && r.body.includes(email));
+      const mine = (await call('requests')).filter(
+        (r) => (r.path.includes('auth') && r.body.includes(email)) || isSignInOf(r, email),
+      );
       expect(mine).toEqual([]);
     });
   });
