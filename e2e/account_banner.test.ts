@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { accountServer, isSignInOf, openWithSync, signIn } from './support/account';
 import { withPage } from './support/browser';
 
-/** The app with sync on and the fake provider answering for the e-mail, at home. */
+/** The app with sync on and the providers' stand-ins answering for the e-mail, at home. */
 async function journey(
   email: string,
   run: (page: Page, context: BrowserContext) => Promise<void>,

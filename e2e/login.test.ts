@@ -5,7 +5,7 @@ import { appUrl, withPage } from './support/browser';
 
 const email = uniqueEmail('login');
 
-/** The app with sync switched on and the fake provider answering for the e-mail, on the account tab's login screen. */
+/** The app with sync switched on and the providers' stand-ins answering for the e-mail, on the account tab's login screen. */
 async function withLoginScreen(journey: (page: Page, context: BrowserContext) => Promise<void>) {
   await withPage(
     (profile) => openWithSync(profile, { email }),
@@ -39,7 +39,7 @@ describe('the login screen', () => {
     });
   });
 
-  it('a double tap on the fake provider signs in once, closes the screen and leaves the home screen', async () => {
+  it('a double tap on Google signs in once, closes the screen and leaves the home screen', async () => {
     await withLoginScreen(async (page) => {
       await expect.poll(() => google(page).getAttribute('data-enabled')).toBe('true');
       await google(page).dblclick();
