@@ -4,12 +4,17 @@ interface AppShellConfig {
   appId: string;
   appName: string;
   webDir: string;
+  plugins: Record<string, Record<string, unknown>>;
 }
 
 const config: AppShellConfig = {
   appId: 'com.tessaly.period.tracker',
   appName: 'Velora',
   webDir: 'dist',
+  plugins: {
+    // The sign-in plugin's sync hook links only these providers' SDKs into the phone project.
+    SocialLogin: { providers: { google: true, apple: true, facebook: false, twitter: false } },
+  },
 };
 
 export default config;
