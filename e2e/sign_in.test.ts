@@ -27,7 +27,31 @@ async function signInsOf(email: string) {
     .map((r) => JSON.parse(r.body) as { name: string; token: string });
 }
 
+/** What the page fetched of the sign-in: the plugin's code and the providers' scripts. */
+const signInFetches = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => /social_login|appleid|google/.test(name)),
+  );
+
 describe('signing in through the providers in the browser', () => {
+  it('the sign-in plugin and the providers load with the login screen, never on the way to home', async () => {
+    await withPage(
+      (profile) => openWithSync(profile, { email: uniqueEmail('sign-in-load') }),
+      async (page) => {
+        await page.locator('[data-tab^="account"]').click();
+        await card(page).waitFor();
+        expect(await signInFetches(page)).toEqual([]);
+        await openLoginScreen(page);
+        await expect
+          .poll(() => signInFetches(page))
+          .toContain('https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js');
+      },
+    );
+  });
+
   it.each(['google', 'apple'])(
     'with %s, the provider window signs her in: the banner shows her e-mail and the double took the minted token',
     async (service) => {
