@@ -138,15 +138,18 @@ describe('account server double', () => {
       401,
     ],
     ['something else', 'google', 'not-a-token', 401],
-  ])('the sign-in takes only what the stand-in minted for the provider: %s', async (_case, name, token, status) => {
-    const social = await fetch(`http://127.0.0.1:${server.port}/api/v1/auth/social`, {
-      method: 'POST',
-      headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
-      body: JSON.stringify({ name, token }),
-    });
-    expect(social.status).toBe(status);
-    if (status === 200) expect(((await social.json()) as { email: string }).email).toBe(EMAIL);
-  });
+  ])(
+    'the sign-in takes only what the stand-in minted for the provider: %s',
+    async (_case, name, token, status) => {
+      const social = await fetch(`http://127.0.0.1:${server.port}/api/v1/auth/social`, {
+        method: 'POST',
+        headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
+        body: JSON.stringify({ name, token }),
+      });
+      expect(social.status).toBe(status);
+      if (status === 200) expect(((await social.json()) as { email: string }).email).toBe(EMAIL);
+    },
+  );
 
   it('runs as its own process, steered through its control listener and stopped by its id', async () => {
     const other = await startAccountServerProcess();
