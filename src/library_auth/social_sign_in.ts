@@ -1,4 +1,7 @@
 import { logger } from '../support/logger';
+import { SocialSignInUnavailableError } from './social_sign_in_unavailable_error';
+
+export { SocialSignInUnavailableError };
 
 /** The provider's account after an interactive sign-in. */
 export interface GoogleSignInAccount {
@@ -40,13 +43,6 @@ export interface SignInProviders {
    * provider's window opens within the tap's user activation.
    */
   prepare?(): Promise<void>;
-}
-
-/** Thrown where this build has no provider sign-in: the buttons say the provider is unavailable. */
-export class SocialSignInUnavailableError extends Error {
-  constructor() {
-    super('Provider sign-in is not available in this build');
-  }
 }
 
 export const appleServiceId = 'com.tessaly.velora.signin';

@@ -1,60 +1,25 @@
-import { Capacitor } from '@capacitor/core';
-import type { SocialLoginSettings } from './social_login_providers';
-import { appleSignInRequest, type SignInProviders, SocialSignIn } from './social_sign_in';
+import type { SocialSignIn } from './social_sign_in';
 
-function buildSetting(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
+/** What the screens and the sync module ask of the provider sign-in. */
+export type SocialSignInService = Pick<
+  SocialSignIn,
+  'isAvailable' | 'prepare' | 'signInWithGoogle' | 'signOutGoogle' | 'signInWithApple'
+>;
 
-/** The page a browser's Google window returns to: it hands the answer back to the app's page. */
-export const signInCallbackPage = 'sign_in_callback.html';
+// The sign-in and its settings load with the first call (the login screen, a log-out), so none
+// of it is fetched on the way to the first screen.
+const platform = async () => (await import('./social_sign_in_platform')).platformSocialSignIn();
 
-const settings = () => {
-  const isNative = Capacitor.isNativePlatform();
-  const defaultApiUrl = buildSetting(import.meta.env.VITE_ACCOUNT_SERVER_URL)?.replace(/\/+$/, '');
-  return {
-    isNative,
-    googleClientId: buildSetting(import.meta.env.VITE_GOOGLE_SIGN_IN_CLIENT_ID),
-    defaultApiUrl,
-    // The phone's Apple sign-in returns to the account server; a browser's to a page of the web app.
-    appleRedirectUrl: isNative ? undefined : buildSetting(import.meta.env.VITE_APPLE_SIGN_IN_REDIRECT_URL),
-  };
+const service: SocialSignInService = {
+  isAvailable: async () => (await platform()).isAvailable(),
+  prepare: async () => (await platform()).prepare(),
+  signInWithGoogle: async () => (await platform()).signInWithGoogle(),
+  signOutGoogle: async () => (await platform()).signOutGoogle(),
+  signInWithApple: async () => (await platform()).signInWithApple(),
 };
 
-/** The plugin loads only where a provider is named, and only once the login screen asks for it. */
-function providerSettings(): SocialLoginSettings {
-  const { isNative, googleClientId, defaultApiUrl, appleRedirectUrl } = settings();
-  const offersApple = isNative ? defaultApiUrl !== undefined : appleRedirectUrl !== undefined;
-  return {
-    googleClientId,
-    googleRedirectUrl:
-      isNative || !googleClientId
-        ? undefined
-        : new URL(`${import.meta.env.BASE_URL}${signInCallbackPage}`, window.location.href).href,
-    apple: offersApple ? appleSignInRequest({ defaultApiUrl, appleRedirectUrl }) : undefined,
-  };
-}
-
-let providers: Promise<SignInProviders | undefined> | undefined;
-
-function platformProviders(): Promise<SignInProviders | undefined> {
-  providers ??= (async () => {
-    const named = providerSettings();
-    if (!named.googleClientId && !named.apple) return undefined;
-    const { socialLoginProviders } = await import('./social_login_providers');
-    return socialLoginProviders(named);
-  })();
-  return providers;
-}
-
-let instance: SocialSignIn | undefined;
-
 export class SocialSignInModule {
-  static socialSignIn(): SocialSignIn {
-    if (!instance) {
-      const { googleClientId, defaultApiUrl, appleRedirectUrl } = settings();
-      instance = new SocialSignIn(platformProviders, { googleClientId, defaultApiUrl, appleRedirectUrl });
-    }
-    return instance;
+  static socialSignIn(): SocialSignInService {
+    return service;
   }
 }
