@@ -7,7 +7,7 @@ function buildSetting(value: unknown): string | undefined {
 }
 
 /** The page a browser's Google window returns to: it hands the answer back to the app's page. */
-export const signInCallbackPage = 'sign_in_callback.html';
+const signInCallbackPage = 'sign_in_callback.html';
 
 const settings = () => {
   const isNative = Capacitor.isNativePlatform();
