@@ -13,6 +13,8 @@ const config: CapacitorConfig = {
     // Every local notification's small icon (android/app/src/main/res/drawable/ic_velora.xml) and
     // its colour, unless a notification names its own.
     LocalNotifications: { smallIcon: 'ic_velora', iconColor: '#FF5677' },
+    // The sign-in plugin's sync hook links only these providers' SDKs into the phone project.
+    SocialLogin: { providers: { google: true, apple: true, facebook: false, twitter: false } },
   },
 };
 

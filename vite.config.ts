@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { phoneOnlyPluginWebHalves } from './scripts/phone_only_plugin_web_halves.ts';
@@ -36,19 +36,65 @@ function preloadStartUpPlugins(): Plugin {
   };
 }
 
+/**
+ * The page a browser's Google sign-in window returns to, built on its own after the app: as a
+ * second page of the app's build it would share the Capacitor core with the start page, which
+ * would then fetch that core as a chunk of its own on the way to the first screen.
+ */
+function signInCallbackPage(): Plugin {
+  let mode = 'production';
+  let outDir = '';
+  return {
+    name: 'sign-in-callback-page',
+    apply: (_config, { command, isPreview }) =>
+      command === 'build' && !isPreview && process.env.VELORA_CALLBACK_BUILD !== '1',
+    configResolved: (config) => {
+      mode = config.mode;
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      sequential: true,
+      async handler() {
+        process.env.VELORA_CALLBACK_BUILD = '1';
+        try {
+          await build({
+            root: import.meta.dirname,
+            mode,
+            logLevel: 'warn',
+            // The app's own build has copied the static files already.
+            publicDir: false,
+            build: { outDir, emptyOutDir: false },
+          });
+        } finally {
+          delete process.env.VELORA_CALLBACK_BUILD;
+        }
+      },
+    },
+  };
+}
+
 // The e2e mode adds pages that exist only for tests; the production build holds none of them
 // (scripts/check_build.mjs makes sure of it).
 export default defineConfig(({ mode }) => {
   const isE2e = mode === 'e2e';
-  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
-  if (isE2e) {
+  const isCallbackBuild = process.env.VELORA_CALLBACK_BUILD === '1';
+  const input: Record<string, string> = isCallbackBuild
+    ? { signInCallback: resolve(import.meta.dirname, 'sign_in_callback.html') }
+    : { main: resolve(import.meta.dirname, 'index.html') };
+  if (isE2e && !isCallbackBuild) {
     const pages = resolve(import.meta.dirname, 'test/pages');
     for (const name of readdirSync(pages)) {
       if (name.endsWith('.html')) input[name.replace(/\.html$/, '')] = resolve(pages, name);
     }
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(), preloadStartUpPlugins(), phoneOnlyPluginWebHalves()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(),
+      preloadStartUpPlugins(),
+      phoneOnlyPluginWebHalves(),
+      signInCallbackPage(),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

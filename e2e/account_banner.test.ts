@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountServer, openWithSync, signIn } from './support/account';
+import { accountServer, isSignInOf, openWithSync, signIn } from './support/account';
 import { withPage } from './support/browser';
 
-/** The app with sync on and the fake provider answering for the e-mail, at home. */
+/** The app with sync on and the providers' stand-ins answering for the e-mail, at home. */
 async function journey(
   email: string,
   run: (page: Page, context: BrowserContext) => Promise<void>,
@@ -27,9 +27,7 @@ const status = (page: Page) => page.locator('[data-auth-banner="card"] [data-syn
  */
 async function callsOf(email: string): Promise<string[]> {
   const requests = await accountServer().call('requests');
-  const device = requests.find((r) => r.path.endsWith('/auth/social') && r.body.includes(email))?.headers[
-    'ty-device'
-  ];
+  const device = requests.find((r) => isSignInOf(r, email))?.headers['ty-device'];
   return requests.filter((r) => device !== undefined && r.headers['ty-device'] === device).map((r) => r.path);
 }
 

@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountServer, openLoginScreen, openWithSync, uniqueEmail } from './support/account';
+import { accountServer, isSignInOf, openLoginScreen, openWithSync, uniqueEmail } from './support/account';
 import { appUrl, withPage } from './support/browser';
 
 const email = uniqueEmail('login');
 
-/** The app with sync switched on and the fake provider answering for the e-mail, on the account tab's login screen. */
+/** The app with sync switched on and the providers' stand-ins answering for the e-mail, on the account tab's login screen. */
 async function withLoginScreen(journey: (page: Page, context: BrowserContext) => Promise<void>) {
   await withPage(
     (profile) => openWithSync(profile, { email }),
@@ -32,12 +32,14 @@ describe('the login screen', () => {
       expect(enabled).toEqual(['false', 'false', 'false', 'false']);
       await google(page).click();
       await expect.poll(() => page.locator('[data-screen="login"]').count()).toBe(1);
-      const mine = (await call('requests')).filter((r) => r.path.includes('auth') && r.body.includes(email));
+      const mine = (await call('requests')).filter(
+        (r) => (r.path.includes('auth') && r.body.includes(email)) || isSignInOf(r, email),
+      );
       expect(mine).toEqual([]);
     });
   });
 
-  it('a double tap on the fake provider signs in once, closes the screen and leaves the home screen', async () => {
+  it('a double tap on Google signs in once, closes the screen and leaves the home screen', async () => {
     await withLoginScreen(async (page) => {
       await expect.poll(() => google(page).getAttribute('data-enabled')).toBe('true');
       await google(page).dblclick();

@@ -99,9 +99,11 @@ if (browserBenches.length > 0) {
     await build({ root, logLevel: 'warn' });
     // Only the e2e build talks to the account-server double, started on its port once built.
     const accountEnv = await accountServerEnv();
-    process.env.VITE_ACCOUNT_SERVER_URL = accountEnv.VITE_ACCOUNT_SERVER_URL;
+    // With its sign-in clients too: the sync bench signs in through the providers' stand-ins.
+    const buildEnv = Object.entries(accountEnv).filter(([name]) => name.startsWith('VITE_'));
+    for (const [name, value] of buildEnv) process.env[name] = value;
     await build({ root, mode: 'e2e', logLevel: 'warn' });
-    delete process.env.VITE_ACCOUNT_SERVER_URL;
+    for (const [name] of buildEnv) delete process.env[name];
     const { startAccountServerProcess } = (
       await runnerImport(join(root, 'test/support/account_server/account_server_process.ts'), {
         root,

@@ -11,7 +11,8 @@ const markers = [
   '__velora_e2e_mail_host_log__',
   '__e2eBiometricOverride',
   '__e2eInjectedDevice',
-  '__velora_e2e_fake_sign_in__',
+  // The sign-in providers' stand-ins of the browser tests.
+  'velora-sign-in-stand-in',
   '__velora_e2e_ad_host__',
   // The debug menu wipes data and removes the PIN unasked.
   'data-velora-debug-screen',

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, it } from 'vitest';
-import { connectOrigin, contentSecurityPolicy, socketOrigin } from './content_security_policy';
+import { connectOrigin, contentSecurityPolicy, signInOrigins, socketOrigin } from './content_security_policy';
 
 it.each([
   ['https://config.example.com/app/values.json?v=2', { origin: 'https://config.example.com' }],
@@ -46,4 +46,30 @@ it.each([
 
 it('without a help site no frame may load', () => {
   expect(contentSecurityPolicy([]).split('; ')).toContain("frame-src 'none'");
+});
+
+it.each([
+  [{}, { connect: [], script: [], frame: [] }],
+  [{ VITE_GOOGLE_SIGN_IN_CLIENT_ID: '  ' }, { connect: [], script: [], frame: [] }],
+  [
+    { VITE_GOOGLE_SIGN_IN_CLIENT_ID: 'web.apps' },
+    { connect: ['https://accounts.google.com', 'https://www.googleapis.com'], script: [], frame: [] },
+  ],
+  [
+    { VITE_APPLE_SIGN_IN_REDIRECT_URL: 'https://app.example/apple' },
+    { connect: [], script: ['https://appleid.cdn-apple.com'], frame: ['https://appleid.apple.com'] },
+  ],
+])('the sign-in settings %j let in only their providers: %j', (env, expected) => {
+  expect(signInOrigins(env)).toEqual(expected);
+});
+
+it("lets the named providers' scripts run beside the page's own, and nothing more", () => {
+  const policy = contentSecurityPolicy(
+    [],
+    '',
+    [],
+    ['https://appleid.cdn-apple.com', 'https://appleid.cdn-apple.com'],
+  );
+  expect(policy.split('; ')).toContain("script-src 'self' 'wasm-unsafe-eval' https://appleid.cdn-apple.com");
+  expect(contentSecurityPolicy([]).split('; ')).toContain("script-src 'self' 'wasm-unsafe-eval'");
 });

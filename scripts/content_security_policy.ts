@@ -36,6 +36,26 @@ export const frameSettings = [
   [newsSiteSetting, defaultNewsSite, true],
 ] as const;
 
+/**
+ * The providers' own origins, only in a build whose settings name the provider: Google's window
+ * runs on its own origin and the app asks Google to check and revoke the token afterwards;
+ * Apple's window is drawn by its script.
+ */
+export function signInOrigins(env: Record<string, unknown>): {
+  connect: string[];
+  script: string[];
+  frame: string[];
+} {
+  const named = (name: string) => typeof env[name] === 'string' && (env[name] as string).trim() !== '';
+  const google = named('VITE_GOOGLE_SIGN_IN_CLIENT_ID');
+  const apple = named('VITE_APPLE_SIGN_IN_REDIRECT_URL');
+  return {
+    connect: google ? ['https://accounts.google.com', 'https://www.googleapis.com'] : [],
+    script: apple ? ['https://appleid.cdn-apple.com'] : [],
+    frame: apple ? ['https://appleid.apple.com'] : [],
+  };
+}
+
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -73,15 +93,16 @@ function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
 /**
  * The page's policy: its own origin for everything, the addresses the build settings name for
  * requests, 'wasm-unsafe-eval' for SQLite, blob: pictures (the splash icon is drawn from bytes),
- * and frames only from the notification help site, the legal pages and the news site (the in-app
- * web page and the news screen show nothing else).
+ * frames only from the notification help site, the legal pages and the news site (the in-app
+ * web page and the news screen show nothing else), and the sign-in providers' scripts.
  */
 export function contentSecurityPolicy(
   origins: readonly string[],
   html = '',
   frameOrigins: readonly string[] = [],
+  scriptOrigins: readonly string[] = [],
 ): string {
-  const script = ["'self'", "'wasm-unsafe-eval'", ...inlineHashes(html, 'script')];
+  const script = ["'self'", "'wasm-unsafe-eval'", ...new Set(scriptOrigins), ...inlineHashes(html, 'script')];
   const style = ["'self'", ...inlineHashes(html, 'style')];
   return [
     "default-src 'self'",
@@ -100,12 +121,14 @@ export function contentSecurityPolicy(
 export function contentSecurityPolicyPlugin(): Plugin {
   let origins: string[] = [];
   let frameOrigins: string[] = [];
-  let page = '';
+  let scriptOrigins: string[] = [];
+  let pages: string[] = [];
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      page = resolve(config.root, 'index.html');
+      // The app's page and the page a provider's window returns to.
+      pages = ['index.html', 'sign_in_callback.html'].map((name) => resolve(config.root, name));
       origins = [];
       for (const name of connectSettings) {
         const value: unknown = config.env[name];
@@ -125,15 +148,19 @@ export function contentSecurityPolicyPlugin(): Plugin {
         }
         if (refused) config.logger.warn(`${name} is left out of the page's policy: ${refused}`);
       }
+      const signIn = signInOrigins(config.env);
+      origins.push(...signIn.connect);
+      frameOrigins.push(...signIn.frame);
+      scriptOrigins = signIn.script;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        if (context.filename !== page) return html;
+        if (!pages.includes(context.filename)) return html;
         // First in the head, so that it covers everything the page loads.
         const charset = /<meta charset="UTF-8"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('index.html needs its charset meta first in the head');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins, html, frameOrigins)}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins, html, frameOrigins, scriptOrigins)}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },

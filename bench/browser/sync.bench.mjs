@@ -47,11 +47,10 @@ function accountData() {
 }
 
 /**
- * Runs in the page before its own scripts: the app past its first launch with sync on and the fake
- * provider answering for the e-mail; notes when a socket opens, when each upload wait (the sync's
+ * Runs in the page before its own scripts: the app past its first launch with sync on; notes when a socket opens, when each upload wait (the sync's
  * one-second timers) is set and ends, and when each upload frame leaves.
  */
-function prepare(email) {
+function prepare() {
   if (window.top !== window) return;
   const prefs = {
     'CapacitorStorage.is_first_launch': 'b:false',
@@ -60,7 +59,6 @@ function prepare(email) {
     'CapacitorStorage.prefs_key_remote_config_defaults': `s:${JSON.stringify({ sync_enabled: true })}`,
   };
   for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
-  globalThis.__velora_e2e_fake_sign_in__ = { email };
   const marks = { opened: [], waits: [], uploads: [] };
   window.__benchSync = marks;
   const NativeSocket = window.WebSocket;
@@ -87,7 +85,7 @@ function prepare(email) {
   };
 }
 
-/** Signs in from home with the fake provider and waits for the first upload frame. */
+/** Signs in from home with Google's stand-in and waits for the first upload frame. */
 async function signInUntilUpload(page) {
   await page.locator('[data-screen="home"]').waitFor({ timeout: 30000 });
   await page.locator('[data-tab^="account"]').click();
@@ -110,8 +108,9 @@ const openDataPage = async (page, baseUrl) => {
   );
 };
 
-export async function run({ baseUrl, report, openProfile, accountServer }) {
+export async function run({ baseUrl, report, openProfile, accountServer, importTs }) {
   const { call } = accountServer;
+  const { signInStandIns } = await importTs('e2e/support/sign_in_stand_ins.ts');
   const data = accountData();
 
   const downloads = [];
@@ -119,7 +118,8 @@ export async function run({ baseUrl, report, openProfile, accountServer }) {
     const email = `bench-${randomUUID()}@example.com`;
     await call('seed', email, data);
     const { context, page } = await openProfile();
-    await context.addInitScript(prepare, email);
+    await context.addInitScript(prepare);
+    await signInStandIns(context, email);
     await page.goto(baseUrl);
     const { opened, wait } = await signInUntilUpload(page);
     downloads.push(wait.set - opened);
@@ -144,7 +144,8 @@ export async function run({ baseUrl, report, openProfile, accountServer }) {
   for (let i = 0; i < uploadRuns; i++) {
     const email = `bench-${randomUUID()}@example.com`;
     const { context, page } = await openProfile();
-    await context.addInitScript(prepare, email);
+    await context.addInitScript(prepare);
+    await signInStandIns(context, email);
     // Rows kept on the phone before the first sign-in: all of them wait for upload after it.
     await openDataPage(page, baseUrl);
     await page.evaluate(async (counts) => {

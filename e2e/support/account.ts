@@ -1,7 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { controlClient } from '../../test/support/account_server/account_server_process';
+import { readProviderToken } from '../../test/support/sign_in_stand_in/provider_tokens.mjs';
 import { e2eUrl, type Profile } from './browser';
+import { signInStandIns } from './sign_in_stand_ins';
 
 /**
  * The account-server double `npm test` started for this run: its address and its control calls.
@@ -17,6 +19,20 @@ export function accountServer() {
 }
 
 /**
+ * Whether a request the double logged is the sign-in of the e-mail's account: the token the
+ * provider's stand-in minted names it inside, not in plain.
+ */
+export function isSignInOf(request: { path: string; body: string }, email: string): boolean {
+  if (!request.path.endsWith('/auth/social')) return false;
+  try {
+    const { name, token } = JSON.parse(request.body) as { name?: unknown; token?: unknown };
+    return typeof name === 'string' && readProviderToken(name, token) === email;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The double serves every test file at once and is never reset by one: each journey signs in with
  * its own account and reads only its own traffic.
  */
@@ -24,7 +40,7 @@ export const uniqueEmail = (name: string) =>
   `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 
 /**
- * Opens the e2e build past its first launch with sync switched on and the fake provider
+ * Opens the e2e build past its first launch with sync switched on and the providers' stand-ins
  * answering for the e-mail; home is up and nobody is signed in.
  */
 export async function openWithSync(
@@ -50,19 +66,18 @@ export async function openWithSync(
 
 /**
  * Before the e2e build loads: sync switched on through the stored remote-configuration copy and
- * the fake provider answering for the e-mail. The first launch is left as the profile has it.
+ * the providers' stand-ins answering for the e-mail (`signInStandIns` gives their settings). The
+ * first launch is left as the profile has it.
  */
 export async function withSyncAndFakeSignIn(page: Page, email: string): Promise<void> {
-  await page.addInitScript((address) => {
+  await page.addInitScript(() => {
     if (window.top !== window) return;
     localStorage.setItem(
       'CapacitorStorage.prefs_key_remote_config_defaults',
       `s:${JSON.stringify({ sync_enabled: true })}`,
     );
-    (globalThis as { __velora_e2e_fake_sign_in__?: { email?: string } }).__velora_e2e_fake_sign_in__ = {
-      email: address,
-    };
-  }, email);
+  });
+  await signInStandIns(page.context(), email);
 }
 
 /** From home: the account tab, the banner's sign-in card, the login screen. */
@@ -72,7 +87,7 @@ export async function openLoginScreen(page: Page): Promise<void> {
   await page.locator('[data-screen="login"]').waitFor();
 }
 
-/** Signs in with the fake provider from home and waits for the login screen to close. */
+/** Signs in with Google's stand-in from home and waits for the login screen to close. */
 export async function signIn(page: Page): Promise<void> {
   await openLoginScreen(page);
   const google = page.locator('[data-screen="login"] [data-auth-service="google"][data-enabled="true"]');

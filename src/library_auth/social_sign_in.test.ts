@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeSignInProviders } from './fake_social_sign_in';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppleAuthorizationError,
   type GoogleSignInClient,
@@ -8,11 +7,6 @@ import {
   SocialSignInUnavailableError,
 } from './social_sign_in';
 import { SocialSignInModule } from './social_sign_in_module';
-
-const control = globalThis as { __velora_e2e_fake_sign_in__?: { email?: string; calls?: string[] } };
-afterEach(() => {
-  control.__velora_e2e_fake_sign_in__ = undefined;
-});
 
 function withGoogle(client: Partial<GoogleSignInClient>, apple?: SignInProviders['appleCredential']) {
   const providers: SignInProviders = {
@@ -71,27 +65,7 @@ describe('SocialSignIn', () => {
     await expect(signIn.signOutGoogle()).resolves.toBeUndefined();
   });
 
-  it('a build other than the e2e one holds no provider', async () => {
-    control.__velora_e2e_fake_sign_in__ = { email: 'a@b.c' };
+  it('a build whose settings name no provider holds none', async () => {
     expect(await SocialSignInModule.socialSignIn().isAvailable()).toBe(false);
-  });
-});
-
-describe('the fake providers of the e2e build', () => {
-  it('answer with the tokens of the set account and leave the provider signed out', async () => {
-    control.__velora_e2e_fake_sign_in__ = { email: 'ann@example.com' };
-    const signIn = new SocialSignIn(async () => fakeSignInProviders(), {});
-    expect([await signIn.signInWithGoogle(), await signIn.signInWithApple()]).toEqual([
-      'fake-google:ann@example.com',
-      'fake-apple:ann@example.com',
-    ]);
-    control.__velora_e2e_fake_sign_in__.email = undefined;
-    expect(await signIn.signInWithGoogle()).toBeUndefined();
-    expect(control.__velora_e2e_fake_sign_in__.calls).toEqual([
-      'google',
-      'google-sign-out',
-      'apple',
-      'google',
-    ]);
   });
 });

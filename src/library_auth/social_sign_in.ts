@@ -1,4 +1,7 @@
 import { logger } from '../support/logger';
+import { SocialSignInUnavailableError } from './social_sign_in_unavailable_error';
+
+export { SocialSignInUnavailableError };
 
 /** The provider's account after an interactive sign-in. */
 export interface GoogleSignInAccount {
@@ -31,21 +34,31 @@ export class AppleAuthorizationError extends Error {
   }
 }
 
-/** The platform's two sign-in services. */
+/** The platform's sign-in services; a provider this build cannot reach is absent. */
 export interface SignInProviders {
-  googleClient(options: GoogleSignInOptions): GoogleSignInClient;
-  appleCredential(request: AppleSignInRequest): Promise<{ readonly authorizationCode: string }>;
-}
-
-/** Thrown where this build has no provider sign-in: the buttons say the provider is unavailable. */
-export class SocialSignInUnavailableError extends Error {
-  constructor() {
-    super('Provider sign-in is not available in this build');
-  }
+  googleClient?(options: GoogleSignInOptions): GoogleSignInClient;
+  appleCredential?(request: AppleSignInRequest): Promise<{ readonly authorizationCode: string }>;
+  /**
+   * Gets the providers ready before the first tap (in a browser: their scripts), so that the
+   * provider's window opens within the tap's user activation.
+   */
+  prepare?(): Promise<void>;
 }
 
 export const appleServiceId = 'com.tessaly.velora.signin';
 const appleCallbackPath = '/api/v1/callbacks/sign_in_with_apple';
+
+/** What Sign in with Apple is asked for: on the phone it returns to the account server's callback. */
+export function appleSignInRequest(settings: {
+  readonly defaultApiUrl?: string;
+  readonly appleRedirectUrl?: string;
+}): AppleSignInRequest {
+  return {
+    scopes: ['email', 'fullName'],
+    serviceId: appleServiceId,
+    redirectUri: settings.appleRedirectUrl ?? `${settings.defaultApiUrl ?? ''}${appleCallbackPath}`,
+  };
+}
 
 /**
  * The two provider sign-ins that yield what the sign-in flow exchanges with the account server:
@@ -54,18 +67,28 @@ const appleCallbackPath = '/api/v1/callbacks/sign_in_with_apple';
 export class SocialSignIn {
   constructor(
     private readonly providers: () => Promise<SignInProviders | undefined>,
-    private readonly settings: { readonly googleClientId?: string; readonly defaultApiUrl?: string },
+    private readonly settings: {
+      readonly googleClientId?: string;
+      readonly defaultApiUrl?: string;
+      /** Where a browser's Apple sign-in returns to; the phone returns to the account server. */
+      readonly appleRedirectUrl?: string;
+    },
   ) {}
 
   async isAvailable(): Promise<boolean> {
     return (await this.providers()) !== undefined;
   }
 
+  /** Readies the providers for the login screen; a failure shows once a button is tapped. */
+  async prepare(): Promise<void> {
+    const providers = await this.providers();
+    await providers?.prepare?.();
+  }
+
   async signInWithGoogle(): Promise<string | undefined> {
-    const client = (await this.requireProviders()).googleClient({
-      scopes: ['email'],
-      clientId: this.settings.googleClientId,
-    });
+    const { googleClient } = await this.requireProviders();
+    if (!googleClient) throw new SocialSignInUnavailableError();
+    const client = googleClient(this.googleOptions());
     const account = await client.signIn();
     if (!account) return undefined;
     const { idToken } = await account.authentication();
@@ -78,9 +101,9 @@ export class SocialSignIn {
   /** Never fails: a phone that stays signed in to the provider is no harm to the sign-out. */
   async signOutGoogle(): Promise<void> {
     try {
-      const providers = await this.providers();
-      if (!providers) return;
-      const client = providers.googleClient({ scopes: [] });
+      const googleClient = (await this.providers())?.googleClient;
+      if (!googleClient) return;
+      const client = googleClient({ scopes: [] });
       if (await client.isSignedIn()) await client.signOut();
     } catch (error) {
       logger.warn('the provider sign-out failed', error instanceof Error ? error.name : undefined);
@@ -88,18 +111,23 @@ export class SocialSignIn {
   }
 
   async signInWithApple(): Promise<string | undefined> {
-    const providers = await this.requireProviders();
+    const { appleCredential } = await this.requireProviders();
+    if (!appleCredential) throw new SocialSignInUnavailableError();
     try {
-      const credential = await providers.appleCredential({
-        scopes: ['email', 'fullName'],
-        serviceId: appleServiceId,
-        redirectUri: `${this.settings.defaultApiUrl ?? ''}${appleCallbackPath}`,
-      });
+      const credential = await appleCredential(this.appleRequest());
       return credential.authorizationCode;
     } catch (error) {
       if (error instanceof AppleAuthorizationError && error.code === 'canceled') return undefined;
       throw error;
     }
+  }
+
+  private googleOptions(): GoogleSignInOptions {
+    return { scopes: ['email'], clientId: this.settings.googleClientId };
+  }
+
+  private appleRequest(): AppleSignInRequest {
+    return appleSignInRequest(this.settings);
   }
 
   private async requireProviders(): Promise<SignInProviders> {

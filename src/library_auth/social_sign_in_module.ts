@@ -1,26 +1,25 @@
-import { type SignInProviders, SocialSignIn } from './social_sign_in';
+import type { SocialSignIn } from './social_sign_in';
 
-/** The web has no provider sign-in; only the e2e build puts its fake providers in. */
-async function platformProviders(): Promise<SignInProviders | undefined> {
-  if (import.meta.env.MODE !== 'e2e') return undefined;
-  const { fakeSignInProviders } = await import('./fake_social_sign_in');
-  providers ??= fakeSignInProviders();
-  return providers;
-}
+/** What the screens and the sync module ask of the provider sign-in. */
+export type SocialSignInService = Pick<
+  SocialSignIn,
+  'isAvailable' | 'prepare' | 'signInWithGoogle' | 'signOutGoogle' | 'signInWithApple'
+>;
 
-function buildSetting(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
+// The sign-in and its settings load with the first call (the login screen, a log-out), so none
+// of it is fetched on the way to the first screen.
+const platform = async () => (await import('./social_sign_in_platform')).platformSocialSignIn();
 
-let providers: SignInProviders | undefined;
-let instance: SocialSignIn | undefined;
+const service: SocialSignInService = {
+  isAvailable: async () => (await platform()).isAvailable(),
+  prepare: async () => (await platform()).prepare(),
+  signInWithGoogle: async () => (await platform()).signInWithGoogle(),
+  signOutGoogle: async () => (await platform()).signOutGoogle(),
+  signInWithApple: async () => (await platform()).signInWithApple(),
+};
 
 export class SocialSignInModule {
-  static socialSignIn(): SocialSignIn {
-    instance ??= new SocialSignIn(platformProviders, {
-      googleClientId: buildSetting(import.meta.env.VITE_GOOGLE_SIGN_IN_CLIENT_ID),
-      defaultApiUrl: buildSetting(import.meta.env.VITE_ACCOUNT_SERVER_URL)?.replace(/\/+$/, ''),
-    });
-    return instance;
+  static socialSignIn(): SocialSignInService {
+    return service;
   }
 }

@@ -60,4 +60,9 @@ export interface AccountServer {
   close(): Promise<void>;
 }
 
-export function startAccountServer(options?: { port?: number; verbose?: boolean }): Promise<AccountServer>;
+export function startAccountServer(options?: {
+  port?: number;
+  verbose?: boolean;
+  /** Takes "fake-<name>:<email>" besides the stand-ins' minted tokens (default: true). */
+  plainTokens?: boolean;
+}): Promise<AccountServer>;

@@ -5,6 +5,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
 import { WebSocketServer } from 'ws';
+import { readProviderToken } from '../sign_in_stand_in/provider_tokens.mjs';
 import { checkClientHeaders, checkRecord, checkSettingData, isSyncDate, RECORD_KINDS } from './records.mjs';
 
 const REST_BODY_LIMIT = 1024 * 1024;
@@ -32,7 +33,7 @@ function newAccount(email) {
  * Starts the double. `port` 0 picks a free port. The answer carries the address and the
  * control interface; `close` stops it.
  */
-export async function startAccountServer({ port = 0, verbose = false } = {}) {
+export async function startAccountServer({ port = 0, verbose = false, plainTokens = true } = {}) {
   const accounts = new Map(); // user id -> account
   const byEmail = new Map();
   const tokens = new Map(); // token -> user id
@@ -162,8 +163,12 @@ export async function startAccountServer({ port = 0, verbose = false } = {}) {
       const params = parseObject(body);
       const name = params?.name;
       const token = params?.token;
-      const email =
-        typeof token === 'string' && token.startsWith(`fake-${name}:`) ? token.slice(6 + name.length) : '';
+      // A token the providers' stand-ins minted; Node tests may also name the account in plain.
+      const plain =
+        plainTokens && typeof token === 'string' && token.startsWith(`fake-${name}:`)
+          ? token.slice(6 + name.length)
+          : undefined;
+      const email = plain ?? readProviderToken(name, token) ?? '';
       if (!PROVIDERS.includes(name) || !EMAIL.test(email))
         return answer(res, 401, { error: 'invalid_token' });
       const isNew = !byEmail.has(email);

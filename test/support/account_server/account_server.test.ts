@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { mintProviderToken } from '../sign_in_stand_in/provider_tokens.mjs';
 import type { AccountServer } from './account_server.mjs';
 import { startAccountServerPerFile } from './account_server_per_file';
 import { startAccountServerProcess } from './account_server_process';
@@ -126,22 +127,72 @@ describe('account server double', () => {
     expect(order).toEqual(['/api/v1/data/settings', 'out', '/api/v1/auth/logout']);
   });
 
+  it.each([
+    [
+      'a Google token the stand-in minted',
+      'google',
+      mintProviderToken('google', { email: EMAIL, audience: 'a' }),
+      200,
+    ],
+    [
+      'an Apple code the stand-in minted',
+      'apple',
+      mintProviderToken('apple', { email: EMAIL, audience: 'a' }),
+      200,
+    ],
+    [
+      'an Apple code sent as Google',
+      'google',
+      mintProviderToken('apple', { email: EMAIL, audience: 'a' }),
+      401,
+    ],
+    [
+      'a minted token with another e-mail put in',
+      'google',
+      (() => {
+        const [head, , signature] = mintProviderToken('google', { email: EMAIL, audience: 'a' }).split('.');
+        const claims = Buffer.from(
+          JSON.stringify({ iss: 'https://accounts.google.com', email: 'eve@example.com', exp: 4e9 }),
+        );
+        return `${head}.${claims.toString('base64url')}.${signature}`;
+      })(),
+      401,
+    ],
+    ['something else', 'google', 'not-a-token', 401],
+  ])(
+    'the sign-in takes only what the stand-in minted for the provider: %s',
+    async (_case, name, token, status) => {
+      const social = await fetch(`http://127.0.0.1:${server.port}/api/v1/auth/social`, {
+        method: 'POST',
+        headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
+        body: JSON.stringify({ name, token }),
+      });
+      expect(social.status).toBe(status);
+      if (status === 200) expect(((await social.json()) as { email: string }).email).toBe(EMAIL);
+    },
+  );
+
   it('runs as its own process, steered through its control listener and stopped by its id', async () => {
     const other = await startAccountServerProcess();
     try {
       await other.call('seed', EMAIL, { periods: [record('p1')] });
-      const social = await fetch(`${other.url}/api/v1/auth/social`, {
-        method: 'POST',
-        headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
-        body: JSON.stringify({ name: 'google', token: `fake-google:${EMAIL}` }),
-      });
+      // The process takes only what the providers' stand-ins minted, never an account named in plain.
+      const signIn = (token: string) =>
+        fetch(`${other.url}/api/v1/auth/social`, {
+          method: 'POST',
+          headers: { 'Ty-App': APP, 'Ty-Device': DEVICE },
+          body: JSON.stringify({ name: 'google', token }),
+        });
+      const social = await signIn(mintProviderToken('google', { email: EMAIL, audience: 'web.apps' }));
+      const plain = await signIn(`fake-google:${EMAIL}`);
       const rows = await other.call('rows', EMAIL);
       const logged = await other.call('requests');
-      expect([rows?.periods.map((p) => p.id), social.status, logged.map((r) => r.path)]).toEqual([
-        ['p1'],
-        200,
-        ['/api/v1/auth/social'],
-      ]);
+      expect([
+        rows?.periods.map((p) => p.id),
+        social.status,
+        plain.status,
+        logged.map((r) => r.path),
+      ]).toEqual([['p1'], 200, 401, ['/api/v1/auth/social', '/api/v1/auth/social']]);
     } finally {
       await other.stop();
     }

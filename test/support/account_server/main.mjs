@@ -35,6 +35,8 @@ const option = (name, fallback) => {
 const double = await startAccountServer({
   port: option('--port', 0),
   verbose: process.argv.includes('--verbose'),
+  // The browser tests sign in through the providers' stand-ins: only what they minted is taken.
+  plainTokens: false,
 });
 
 const control = createServer((req, res) => {

@@ -14,12 +14,14 @@ import { LoginScreen } from './login_screen';
 type OnError = (context: unknown, error: string | undefined, service: string) => void;
 const logIn = vi.fn<(context: unknown, onError: OnError, service: string, token: string) => Promise<void>>();
 const signInWithGoogle = vi.fn<() => Promise<string | undefined>>();
+const prepare = vi.fn<() => Promise<void>>();
 
 beforeEach(async () => {
   await openMemoryPrefs();
   ScaffoldMessengerController.replaceInstance(new ScaffoldMessengerController());
   logIn.mockReset().mockResolvedValue(undefined);
   signInWithGoogle.mockReset().mockResolvedValue('fake-google:ann@example.com');
+  prepare.mockReset().mockResolvedValue(undefined);
   vi.spyOn(SyncModule, 'appSync').mockReturnValue({
     isFeaturingGoogleAuth: () => true,
     doOnLogInWithSocial: logIn,
@@ -27,6 +29,7 @@ beforeEach(async () => {
   vi.spyOn(SocialSignInModule, 'socialSignIn').mockReturnValue({
     signInWithGoogle,
     signInWithApple: async () => undefined,
+    prepare,
   } as unknown as SocialSignIn);
 });
 
@@ -56,6 +59,15 @@ it.each([
   expect(document.querySelector('[data-login-offline]')?.getAttribute('data-login-offline')).toBe(
     String(isOnline !== true),
   );
+});
+
+it('readies the providers once as it opens; a failure to ready them shows nothing', async () => {
+  prepare.mockRejectedValue(new Error('the provider script did not load'));
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openOnline(true);
+  await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+  expect(prepare).toHaveBeenCalledOnce();
+  expect(ScaffoldMessengerController.instance.shown).toBeUndefined();
 });
 
 it('the failure toast shows while the screen is there and not after it has gone', async () => {

@@ -7,8 +7,8 @@ import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { AppTranslations as AuthTranslations } from '../../../library_auth/localization/app_translations';
-import { SocialSignInUnavailableError } from '../../../library_auth/social_sign_in';
 import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
+import { SocialSignInUnavailableError } from '../../../library_auth/social_sign_in_unavailable_error';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { ThemeMode } from '../../../support/theme_mode';
@@ -59,6 +59,12 @@ export function LoginScreen() {
     return () => {
       isMounted.current = false;
     };
+  }, []);
+  // The providers' scripts load here and nowhere earlier, before a tap has to open their window.
+  useEffect(() => {
+    SocialSignInModule.socialSignIn()
+      .prepare()
+      .catch((e: unknown) => logger.warn('the sign-in providers could not be readied', e));
   }, []);
 
   // A failure that arrives after the user left shows nothing.
