@@ -35,10 +35,12 @@ function preloadStartUpPlugins(): Plugin {
   };
 }
 
-// The e2e mode adds pages that exist only for tests; the production build holds none of them
-// (scripts/check_build.mjs makes sure of it).
-export default defineConfig(({ mode }) => {
+// The dev server and the e2e build hold the debug menu and the test controls (fakes, overrides,
+// host logs); the e2e build also adds the test pages. Every other build, whatever its mode, holds
+// none of them (scripts/check_build.mjs makes sure of it).
+export default defineConfig(({ command, mode }) => {
   const isE2e = mode === 'e2e';
+  const hasTestControls = command === 'serve' || isE2e;
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (isE2e) {
     const pages = resolve(import.meta.dirname, 'test/pages');
@@ -51,6 +53,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+      __TEST_CONTROLS__: JSON.stringify(hasTestControls),
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

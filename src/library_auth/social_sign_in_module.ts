@@ -1,8 +1,8 @@
 import { type SignInProviders, SocialSignIn } from './social_sign_in';
 
-/** The web has no provider sign-in; only the e2e build puts its fake providers in. */
+/** The web has no provider sign-in; only the e2e build and the dev server put the fake providers in. */
 async function platformProviders(): Promise<SignInProviders | undefined> {
-  if (import.meta.env.MODE !== 'e2e') return undefined;
+  if (!__TEST_CONTROLS__) return undefined;
   const { fakeSignInProviders } = await import('./fake_social_sign_in');
   providers ??= fakeSignInProviders();
   return providers;

@@ -18,10 +18,10 @@ export interface DevicePlatformClient {
   getMarketingNames(): Promise<string[] | undefined>;
 }
 
-/** Over Capacitor Device; the e2e build lets tests inject a device. It has no marketing-name lookup, and its user-chosen device name is never read. */
+/** Over Capacitor Device; the e2e build and the dev server let tests inject a device. It has no marketing-name lookup, and its user-chosen device name is never read. */
 export class CapacitorDevicePlatformClient implements DevicePlatformClient {
   async getInfo(): Promise<AndroidDeviceInfo> {
-    if (import.meta.env.MODE === 'e2e') {
+    if (__TEST_CONTROLS__) {
       const { injectedDeviceInfo } = await import('./device_test_override');
       const injected = injectedDeviceInfo();
       if (injected) return injected;

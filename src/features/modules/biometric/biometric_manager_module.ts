@@ -2,9 +2,9 @@ import { AppBiometricManager, type BiometricClient } from './app_biometric_manag
 
 let instance: AppBiometricManager | undefined;
 
-/** The web has no biometric service; only the e2e build lets tests stand one in. */
+/** The web has no biometric service; only the e2e build and the dev server let tests stand one in. */
 async function platformClient(): Promise<BiometricClient | undefined> {
-  if (import.meta.env.MODE !== 'e2e') return undefined;
+  if (!__TEST_CONTROLS__) return undefined;
   const { biometricTestOverrideClient } = await import('./biometric_test_override');
   return biometricTestOverrideClient();
 }
