@@ -28,8 +28,8 @@ const k = RemoteConfigKeys;
  * smallest is 0 for every number). A fetched number outside its range is refused.
  */
 const definitions: Readonly<Record<string, { value: RemoteConfigDefaultValue; max?: number }>> = {
-  // Stored as the seen version, which the phone keeps as a 32-bit integer.
-  [k.newsVersion]: { value: 0, max: 2_147_483_647 },
+  // Becomes the stored seen version: any whole number the preference store takes.
+  [k.newsVersion]: { value: 0, max: Number.MAX_SAFE_INTEGER },
   [k.localesForYandexAds]: { value: 'ru' },
   [k.isShowNativeAdOnMainScreen]: { value: true },
   // Seconds away from the main page; a day is longer than any visit.
@@ -37,15 +37,16 @@ const definitions: Readonly<Record<string, { value: RemoteConfigDefaultValue; ma
   [k.isShowNativeAdOnCalendarScreenScreen]: { value: true },
   [k.isShowingBannerAdOnMainScreen]: { value: true },
   [k.isShowingInterstitialAfterPeriodAdd]: { value: true },
-  // Days after the first launch, added to a calendar date: ten years at most.
+  // Days after the first launch, added to a calendar date: ten years outlast any installation.
   [k.interstitialAfterPeriodAddDaysCount]: { value: 3, max: 3_650 },
+  // Saves counted before an interstitial; nobody saves ten thousand times.
   [k.interstitialAfterPeriodAddEventCount]: { value: 0, max: 10_000 },
   [k.isShowingInterstitialAfterNoteAdd]: { value: true },
   [k.interstitialAfterNoteAddDaysCount]: { value: 3, max: 3_650 },
   [k.interstitialAfterNoteAddEventCount]: { value: 5, max: 10_000 },
   [k.isShowingInterstitialLighthouseOnMainScreen]: { value: false },
   [k.isSyncEnabled]: { value: false },
-  // Days added to today for the next appeal date.
+  // Days added to today for the next appeal date; ten years, as above.
   [k.appealToLoginDaysCount]: { value: 30, max: 3_650 },
 };
 

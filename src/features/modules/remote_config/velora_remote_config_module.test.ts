@@ -210,7 +210,7 @@ describe('VeloraRemoteConfigModule', () => {
 
   // Each number key with its default and the largest value its reader takes.
   const numberKeys: [string, (m: VeloraRemoteConfigModule) => number, number, number][] = [
-    ['news_version', (m) => m.newsVersion, 0, 2_147_483_647],
+    ['news_version', (m) => m.newsVersion, 0, Number.MAX_SAFE_INTEGER],
     ['ad_native_refresh_timer_main_screen', (m) => m.adNativeRefreshTimerMainScreen, 30, 86_400],
     [
       'ad_interstitial_after_period_add_show_start_showing_after_days',
