@@ -276,6 +276,48 @@ describe('VeloraRemoteConfigModule', () => {
     );
   });
 
+  // Each switch with its default: any of the usual yes/no words is in range, anything else is not.
+  const switchKeys: [string, (m: VeloraRemoteConfigModule) => boolean, boolean][] = [
+    ['ad_native_show_on_main_screen', (m) => m.isShowNativeAdOnMainScreen, true],
+    ['ad_native_show_on_calendar_edit_screen', (m) => m.isShowNativeAdOnCalendarScreenScreen, true],
+    ['ad_banner_show_on_main_screen', (m) => m.isShowingBannerAdOnMainScreen, true],
+    ['ad_interstitial_after_period_add_show', (m) => m.isShowingInterstitialAfterPeriodAdd, true],
+    ['ad_interstitial_after_note_add_show', (m) => m.isShowingInterstitialAfterNoteAdd, true],
+    [
+      'ad_interstitial_lighthouse_show_on_main_screen',
+      (m) => m.isShowingInterstitialLighthouseOnMainScreen,
+      false,
+    ],
+    ['sync_enabled', (m) => m.isSyncEnabled, false],
+  ];
+
+  describe.each(switchKeys)('"%s"', (key, read, fallback) => {
+    it.each([
+      [true, true],
+      ['false', false],
+      [' Yes ', true],
+      ['0', false],
+    ])('takes %j', async (value, expected) => {
+      const warn = vi.spyOn(logger, 'warn');
+      expect(read(await fetched({ [key]: value }))).toBe(expected);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it.each([['maybe'], [2], ['']])('refuses %j, keeps the default and logs it once', async (value) => {
+      const warn = vi.spyOn(logger, 'warn');
+      const m = await fetched({ [key]: value });
+      expect([read(m), read(m)]).toEqual([fallback, fallback]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(`"${key}"`);
+    });
+  });
+
+  it('"show_yandex_ads_for_ru_locale" takes any text', async () => {
+    expect((await fetched({ show_yandex_ads_for_ru_locale: 'ru,uk,kk' })).localesForYandexAds).toBe(
+      'ru,uk,kk',
+    );
+  });
+
   it('a stored copy with a number out of range gives the built-in default, not the stored one', async () => {
     const { prefs } = await openMemoryPrefs();
     await prefs.setString(
