@@ -73,10 +73,12 @@ function signInCallbackPage(): Plugin {
   };
 }
 
-// The e2e mode adds pages that exist only for tests; the production build holds none of them
-// (scripts/check_build.mjs makes sure of it).
-export default defineConfig(({ mode }) => {
+// The dev server and the e2e build hold the debug menu and the test controls (fakes, overrides,
+// host logs); the e2e build also adds the test pages. Every other build, whatever its mode, holds
+// none of them (scripts/check_build.mjs makes sure of it).
+export default defineConfig(({ command, mode }) => {
   const isE2e = mode === 'e2e';
+  const hasTestControls = command === 'serve' || isE2e;
   const isCallbackBuild = process.env.VELORA_CALLBACK_BUILD === '1';
   const input: Record<string, string> = isCallbackBuild
     ? { signInCallback: resolve(import.meta.dirname, 'sign_in_callback.html') }
@@ -98,6 +100,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+      __TEST_CONTROLS__: JSON.stringify(hasTestControls),
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -13,6 +13,11 @@ describe('a start without the database: a second tab, no storage', () => {
 
       const second = await context.newPage();
       second.on('pageerror', (e) => errors.push(e.message));
+      // The page's and its database worker's console: warnings and errors only.
+      const complaints: string[] = [];
+      second.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') complaints.push(`${m.type()}: ${m.text()}`);
+      });
       await second.goto(appUrl());
       const message = second.locator('[data-start-problem="openElsewhere"]');
       await message.waitFor({ timeout: 15000 });
@@ -20,6 +25,9 @@ describe('a start without the database: a second tab, no storage', () => {
         'The app is open in another tab or window. Close it there, then try again.',
       );
       expect(await second.locator('[data-action="report-issue"]').count()).toBe(0);
+      // One line says why; the pool's refused attempts add nothing.
+      expect(complaints).toHaveLength(1);
+      expect(complaints[0]).toMatch(/^warning: .*already open elsewhere/);
 
       await first.close();
       await second.evaluate(() => {
@@ -29,6 +37,7 @@ describe('a start without the database: a second tab, no storage', () => {
       await second.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
       expect(await second.evaluate(() => (window as { stayedLoaded?: boolean }).stayedLoaded)).toBe(true);
       expect(errors).toEqual([]);
+      expect(complaints).toHaveLength(1);
     } finally {
       await context.close();
       profile.dispose();
@@ -44,9 +53,14 @@ describe('a start without the database: a second tab, no storage', () => {
         // biome-ignore lint/suspicious/noExplicitAny: removing a platform method on purpose
         delete (StorageManager.prototype as any).getDirectory;
       });
+      const complaints: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') complaints.push(`${m.type()}: ${m.text()}`);
+      });
       await page.goto(appUrl());
       const message = page.locator('[data-start-problem="noStorage"]');
       await message.waitFor({ timeout: 15000 });
+      expect(complaints).toEqual([expect.stringMatching(/^warning: .*no storage for the app's database/)]);
       expect(await message.textContent()).toContain('for example in a private window');
       expect(await page.locator('[data-action="retry-start"]').count()).toBe(0);
     } finally {

@@ -82,6 +82,18 @@ describe('the about page', () => {
   });
 });
 
+/** The mails the e2e build's mail layer was handed. */
+function mailLog(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __velora_e2e_mail_host_log__?: { subject: string; body: string; isHtml: boolean }[];
+        }
+      ).__velora_e2e_mail_host_log__ ?? [],
+  );
+}
+
 describe('contact us', () => {
   it('hands the mail layer the subject in the local wall time and the facts of the device and the app', async () => {
     await withApp(
@@ -90,14 +102,8 @@ describe('contact us', () => {
       { timezoneId: 'Asia/Kolkata', locale: 'en-US' },
       async (page) => {
         await openAccountTile(page, 'contact-us');
-        const mails = () =>
-          page.evaluate(
-            () =>
-              (window as unknown as { __velora_e2e_mail_host_log__?: unknown[] })
-                .__velora_e2e_mail_host_log__ ?? [],
-          );
-        await expect.poll(async () => (await mails()).length).toBe(1);
-        const [mail] = (await mails()) as { subject: string; body: string; isHtml: boolean }[];
+        await expect.poll(async () => (await mailLog(page)).length).toBe(1);
+        const [mail] = await mailLog(page);
         expect(mail?.subject).toBe('Velora: Feedback (2026-03-25 15:30:00)');
         expect(mail?.isHtml).toBe(false);
         expect(mail?.body).toBe(
@@ -117,6 +123,28 @@ describe('contact us', () => {
         });
       },
     );
+  });
+
+  it('in a browser names the brand and platform that the browser itself reports, not a phone', async () => {
+    await withApp(e2eUrl(), { locale: 'en-US' }, async (page) => {
+      await openAccountTile(page, 'contact-us');
+      await expect.poll(async () => (await mailLog(page)).length).toBe(1);
+      const [mail] = await mailLog(page);
+      const hints = await page.evaluate(() => {
+        const data = (
+          navigator as Navigator & {
+            userAgentData?: { brands: { brand: string; version: string }[]; platform: string };
+          }
+        ).userAgentData;
+        return data && { brands: data.brands.map((b) => ({ ...b })), platform: data.platform };
+      });
+      expect(hints).toBeDefined();
+      const model = /^Model: (.*)$/m.exec(mail?.body ?? '')?.[1];
+      const os = /^OS: (.*)$/m.exec(mail?.body ?? '')?.[1];
+      expect(hints?.brands.map((b) => `${b.brand} ${b.version}`)).toContain(model);
+      expect(model).not.toMatch(/brand/i);
+      expect(os).toBe(hints?.platform);
+    });
   });
 });
 

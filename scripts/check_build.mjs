@@ -1,8 +1,12 @@
-// The production build must not carry any page or code that exists only for tests.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// A build other than the e2e one must not carry any page or code that exists only for tests.
+// Checks every build folder named on the command line; without one, the production build in
+// BUILD_ROOT (default: the project folder).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const dist = resolve(process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pathname, 'dist');
+const root = process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pathname;
+const builds =
+  process.argv.length > 2 ? process.argv.slice(2).map((p) => resolve(p)) : [resolve(root, 'dist')];
 // Every test page is named *_test_page or *_gallery_page.
 const forbidden = ['_test_page', '_gallery_page'];
 // Markers of the test controls of the host layers, which only the e2e build may hold.
@@ -31,9 +35,13 @@ function walk(dir) {
     }
   }
 }
-walk(dist);
+for (const build of builds) {
+  // A folder that is not there would pass unread.
+  if (!existsSync(build) || !statSync(build).isDirectory()) hits.push(`${build} is not a build folder`);
+  else walk(build);
+}
 if (hits.length > 0) {
-  console.error(`The production build holds test-only material:\n${hits.join('\n')}`);
+  console.error(`A build holds test-only material:\n${hits.join('\n')}`);
   process.exit(1);
 }
-console.log('The production build holds no test page.');
+console.log(`No test page or test control in ${builds.join(', ')}.`);

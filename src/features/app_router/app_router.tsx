@@ -163,10 +163,8 @@ const routes: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [AppRouteNames.accountSettings, accountSettingsRoute],
   [AppRouteNames.appealToLogin, appealToLoginRoute],
   ...tutorialRoutes,
-  // The debug menu wipes data and removes the PIN unasked: the production build holds none of it.
-  ...(import.meta.env.MODE === 'production'
-    ? []
-    : [[AppRouteNames.debugScreen, debugRoute] as [string, RouteRow]]),
+  // The debug menu wipes data and removes the PIN unasked: only the dev server and the e2e build hold it.
+  ...(__TEST_CONTROLS__ ? [[AppRouteNames.debugScreen, debugRoute] as [string, RouteRow]] : []),
   [
     AppRouteNames.settings,
     (_c, argument) => appSettingsScreenRoute(settingsArgumentOf(argument), PrefsModule.prefs()),

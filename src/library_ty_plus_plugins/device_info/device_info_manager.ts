@@ -27,15 +27,16 @@ export class DeviceInfoManager {
 
   async getSystemInfo(): Promise<SystemInfo> {
     const info = await this.getAndroidDeviceInfo();
-    return new SystemInfo(info.sdkInt, info.release);
+    return new SystemInfo(info.sdkInt, info.release, info.browser);
   }
 
-  /** The first marketing name when the platform knows one, else the model. */
+  /** The first marketing name when the platform knows one, else the model; in a browser its brand. */
   async getDeviceModel(): Promise<string | undefined> {
     const names = await this.client.getMarketingNames();
     const first = names?.find((name) => name.trim() !== '');
     if (first) return first;
-    return (await this.getAndroidDeviceInfo()).model || undefined;
+    const info = await this.getAndroidDeviceInfo();
+    return (info.browser ? info.browser.brand : info.model) || undefined;
   }
 
   async getFullDeviceInfo(): Promise<DeviceInfo> {

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { type BrowserDevice, browserDevice } from './browser_device';
 
 /** The platform's device information, as far as the app reads it. */
 export interface AndroidDeviceInfo {
@@ -10,6 +11,8 @@ export interface AndroidDeviceInfo {
   readonly sdkInt: number | undefined;
   /** Where the facts come from; on the web they are the browser's, not a phone maker's. */
   readonly platform?: 'android' | 'ios' | 'web';
+  /** On the web: the browser's brand and platform, which stand for the device's model and system. */
+  readonly browser?: BrowserDevice;
 }
 
 export interface DevicePlatformClient {
@@ -18,10 +21,10 @@ export interface DevicePlatformClient {
   getMarketingNames(): Promise<string[] | undefined>;
 }
 
-/** Over Capacitor Device; the e2e build lets tests inject a device. It has no marketing-name lookup, and its user-chosen device name is never read. */
+/** Over Capacitor Device; the e2e build and the dev server let tests inject a device. It has no marketing-name lookup, and its user-chosen device name is never read. */
 export class CapacitorDevicePlatformClient implements DevicePlatformClient {
   async getInfo(): Promise<AndroidDeviceInfo> {
-    if (import.meta.env.MODE === 'e2e') {
+    if (__TEST_CONTROLS__) {
       const { injectedDeviceInfo } = await import('./device_test_override');
       const injected = injectedDeviceInfo();
       if (injected) return injected;
@@ -33,6 +36,8 @@ export class CapacitorDevicePlatformClient implements DevicePlatformClient {
       release: info.osVersion,
       sdkInt: info.androidSDKVersion,
       platform: info.platform,
+      // Capacitor's web half reads the user agent as if it were a phone's ("X11" as the model).
+      browser: info.platform === 'web' ? browserDevice(globalThis.navigator) : undefined,
     };
   }
 

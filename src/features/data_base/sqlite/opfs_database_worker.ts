@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseLockedError, DatabaseUnavailableError } from './database_open_errors';
+import { DatabaseLockedError, DatabaseUnavailableError, databaseProblemOf } from './database_open_errors';
+import { LibraryLog } from './library_log';
 import type { OpfsAnswer, OpfsMessage, OpfsRequest, OpfsResults } from './opfs_worker_protocol';
 import { SqliteConnection } from './sqlite_connection';
 
@@ -12,6 +13,11 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 /** The pool grants its files to one page at a time; another page may be closing, so retry a while. */
 const lockAttempts = 8;
 const lockRetryMs = 250;
+
+// The pool writes a console error for every attempt that finds the files held by another page;
+// that page is told once, in plain words, so those lines are held back (see installPool).
+const libraryLog = new LibraryLog();
+Object.assign(globalThis, { sqlite3ApiConfig: libraryLog.config });
 
 let sqlite: Promise<Sqlite3Static> | undefined;
 let pool: Promise<SAHPoolUtil> | undefined;
@@ -41,20 +47,25 @@ async function installPool(): Promise<SAHPoolUtil> {
   if (typeof globalThis.FileSystemFileHandle?.prototype.createSyncAccessHandle !== 'function')
     throw new DatabaseUnavailableError('the browser has no synchronous file access for workers');
   const sqlite3 = await loadSqlite();
-  let lastError: unknown;
-  for (let attempt = 0; attempt < lockAttempts; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
-    } catch (e) {
-      lastError = e;
-      // Private modes that refuse the origin's file system do so with a security error.
-      if (e instanceof DOMException && e.name === 'SecurityError')
-        throw new DatabaseUnavailableError(e.message);
-      if (!isLockError(e)) throw e;
-      await new Promise((r) => setTimeout(r, lockRetryMs));
-    }
-  }
-  throw lastError instanceof DOMException ? new DatabaseLockedError() : lastError;
+  return libraryLog.holding(
+    async () => {
+      let lastError: unknown;
+      for (let attempt = 0; attempt < lockAttempts; attempt++) {
+        try {
+          return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+        } catch (e) {
+          lastError = e;
+          // Private modes that refuse the origin's file system do so with a security error.
+          if (e instanceof DOMException && e.name === 'SecurityError')
+            throw new DatabaseUnavailableError(e.message);
+          if (!isLockError(e)) throw e;
+          await new Promise((r) => setTimeout(r, lockRetryMs));
+        }
+      }
+      throw lastError instanceof DOMException ? new DatabaseLockedError() : lastError;
+    },
+    (e) => databaseProblemOf(e) !== undefined,
+  );
 }
 
 function getPool(): Promise<SAHPoolUtil> {

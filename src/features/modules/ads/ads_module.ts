@@ -37,8 +37,8 @@ const noAdSdk = (type: AdsType): AdSdk => {
 };
 
 async function buildDependencies(): Promise<AdManagerDependencies> {
-  // The e2e build plays the ad host with a fake network its browser tests can watch.
-  if (import.meta.env.MODE === 'e2e') {
+  // The e2e build and the dev server play the ad host with a fake network its browser tests can watch.
+  if (__TEST_CONTROLS__) {
     const { installE2eAdHost } = await import('./e2e_ad_host');
     return installE2eAdHost();
   }

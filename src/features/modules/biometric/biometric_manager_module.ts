@@ -9,7 +9,7 @@ let instance: AppBiometricManager | undefined;
  * the e2e build lets its tests stand a service in.
  */
 async function platformClient(): Promise<BiometricClient | undefined> {
-  if (import.meta.env.MODE === 'e2e') {
+  if (__TEST_CONTROLS__) {
     const { biometricTestOverrideClient } = await import('./biometric_test_override');
     const override = biometricTestOverrideClient();
     if (override) return override;

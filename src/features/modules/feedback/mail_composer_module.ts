@@ -6,8 +6,8 @@ let loading: Promise<MailComposer> | undefined;
 
 async function loadComposer(): Promise<MailComposer> {
   const web = new WebMailComposer();
-  // The e2e build records every mail, for its browser tests to read.
-  if (import.meta.env.MODE === 'e2e') {
+  // The e2e build and the dev server record every mail, for its browser tests to read.
+  if (__TEST_CONTROLS__) {
     const { withMailHostLog } = await import('../../../library_feedback/mail_host_log');
     return withMailHostLog(web);
   }

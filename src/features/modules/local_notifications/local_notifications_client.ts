@@ -66,8 +66,8 @@ async function capacitorLocalNotifications(): Promise<LocalNotificationsClient> 
 
 async function loadClient(): Promise<LocalNotificationsClient> {
   const client = await capacitorLocalNotifications();
-  // The e2e build records what the app asks of the platform, for its browser tests to read.
-  if (import.meta.env.MODE === 'e2e') {
+  // The e2e build and the dev server record what the app asks of the platform, for its browser tests to read.
+  if (__TEST_CONTROLS__) {
     const { withNotificationHostLog } = await import('./notification_host_log');
     return withNotificationHostLog(client);
   }

@@ -1,4 +1,5 @@
 import type { RemoteConfigDefaults } from '../../../library_remote_config/i_remote_config';
+import type { RemoteConfigDefaultValue } from '../../../library_remote_config/remote_config_service';
 import type { Prefs } from '../../../library_settings/prefs/prefs';
 
 /** Remote-configuration keys of the app. */
@@ -23,27 +24,47 @@ export const RemoteConfigKeys = {
 const k = RemoteConfigKeys;
 
 /**
+ * Each key's built-in default and, for a number, the largest value its reader can use (the
+ * smallest is 0 for every number). A fetched number outside its range is refused.
+ */
+const definitions: Readonly<Record<string, { value: RemoteConfigDefaultValue; max?: number }>> = {
+  // Becomes the stored seen version: any whole number the preference store takes.
+  [k.newsVersion]: { value: 0, max: Number.MAX_SAFE_INTEGER },
+  [k.localesForYandexAds]: { value: 'ru' },
+  [k.isShowNativeAdOnMainScreen]: { value: true },
+  // Seconds away from the main page; a day is longer than any visit.
+  [k.adNativeRefreshTimerMainScreen]: { value: 30, max: 86_400 },
+  [k.isShowNativeAdOnCalendarScreenScreen]: { value: true },
+  [k.isShowingBannerAdOnMainScreen]: { value: true },
+  [k.isShowingInterstitialAfterPeriodAdd]: { value: true },
+  // Days after the first launch, added to a calendar date: ten years outlast any installation.
+  [k.interstitialAfterPeriodAddDaysCount]: { value: 3, max: 3_650 },
+  // Saves counted before an interstitial; nobody saves ten thousand times.
+  [k.interstitialAfterPeriodAddEventCount]: { value: 0, max: 10_000 },
+  [k.isShowingInterstitialAfterNoteAdd]: { value: true },
+  [k.interstitialAfterNoteAddDaysCount]: { value: 3, max: 3_650 },
+  [k.interstitialAfterNoteAddEventCount]: { value: 5, max: 10_000 },
+  [k.isShowingInterstitialLighthouseOnMainScreen]: { value: false },
+  [k.isSyncEnabled]: { value: false },
+  // Days added to today for the next appeal date; ten years, as above.
+  [k.appealToLoginDaysCount]: { value: 30, max: 3_650 },
+};
+
+/**
  * The registry's remote configuration: the app's built-in defaults and the typed getters, which are
  * synchronous and never fail.
  */
 export abstract class RemoteConfigModule {
-  readonly defaults: Readonly<RemoteConfigDefaults> = Object.freeze({
-    [k.newsVersion]: 0,
-    [k.localesForYandexAds]: 'ru',
-    [k.isShowNativeAdOnMainScreen]: true,
-    [k.adNativeRefreshTimerMainScreen]: 30,
-    [k.isShowNativeAdOnCalendarScreenScreen]: true,
-    [k.isShowingBannerAdOnMainScreen]: true,
-    [k.isShowingInterstitialAfterPeriodAdd]: true,
-    [k.interstitialAfterPeriodAddDaysCount]: 3,
-    [k.interstitialAfterPeriodAddEventCount]: 0,
-    [k.isShowingInterstitialAfterNoteAdd]: true,
-    [k.interstitialAfterNoteAddDaysCount]: 3,
-    [k.interstitialAfterNoteAddEventCount]: 5,
-    [k.isShowingInterstitialLighthouseOnMainScreen]: false,
-    [k.isSyncEnabled]: false,
-    [k.appealToLoginDaysCount]: 30,
-  });
+  readonly defaults: Readonly<RemoteConfigDefaults> = Object.freeze(
+    Object.fromEntries(Object.entries(definitions).map(([key, d]) => [key, d.value])),
+  );
+
+  /** The largest value a number key's reader can use. */
+  readonly maximums: Readonly<Record<string, number>> = Object.freeze(
+    Object.fromEntries(
+      Object.entries(definitions).flatMap(([key, d]) => (d.max === undefined ? [] : [[key, d.max]])),
+    ),
+  );
 
   /** Completes with false only when a fetch it waited for failed. */
   abstract init(prefs: Prefs, options?: { isInstant?: boolean }): Promise<boolean>;

@@ -43,6 +43,7 @@ async function started(promise: Promise<unknown>): Promise<() => boolean> {
 describe('VeloraRemoteConfigModule', () => {
   beforeEach(() => logger.setSilent(true));
   afterEach(() => {
+    vi.restoreAllMocks();
     logger.setSilent(false);
     clock.set();
     vi.useRealTimers();
@@ -205,6 +206,127 @@ describe('VeloraRemoteConfigModule', () => {
       0,
       false,
     ]);
+  });
+
+  // Each number key with its default and the largest value its reader takes.
+  const numberKeys: [string, (m: VeloraRemoteConfigModule) => number, number, number][] = [
+    ['news_version', (m) => m.newsVersion, 0, Number.MAX_SAFE_INTEGER],
+    ['ad_native_refresh_timer_main_screen', (m) => m.adNativeRefreshTimerMainScreen, 30, 86_400],
+    [
+      'ad_interstitial_after_period_add_show_start_showing_after_days',
+      (m) => m.interstitialAfterPeriodAddDaysCount,
+      3,
+      3_650,
+    ],
+    [
+      'ad_interstitial_after_period_add_show_repeat_every',
+      (m) => m.interstitialAfterPeriodAddEventCount,
+      0,
+      10_000,
+    ],
+    [
+      'ad_interstitial_after_note_add_show_start_showing_after_days',
+      (m) => m.interstitialAfterNoteAddDaysCount,
+      3,
+      3_650,
+    ],
+    [
+      'ad_interstitial_after_note_add_show_repeat_every',
+      (m) => m.interstitialAfterNoteAddEventCount,
+      5,
+      10_000,
+    ],
+    ['appeal_to_login_days_count', (m) => m.appealToLoginDaysCount, 30, 3_650],
+  ];
+
+  /** The module after a first start whose fetch brought these values. */
+  async function fetched(values: Record<string, unknown>): Promise<VeloraRemoteConfigModule> {
+    const { prefs } = await openMemoryPrefs();
+    const server = fakeServer();
+    const m = server.module();
+    const init = m.init(prefs);
+    await settle();
+    server.respond(values);
+    await init;
+    return m;
+  }
+
+  describe.each(numberKeys)('"%s"', (key, read, fallback, max) => {
+    it.each([
+      ['0', 0],
+      ['1', 1],
+      [' 12 ', 12],
+      [String(max), max],
+      [max, max],
+    ])('takes %j', async (value, expected) => {
+      const warn = vi.spyOn(logger, 'warn');
+      expect(read(await fetched({ [key]: value }))).toBe(expected);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it.each([['-1'], [-5], [String(max + 1)], ['2.5'], [1.5], ['1e3'], [''], ['ten'], [true]])(
+      'refuses %j, keeps the default and logs it once',
+      async (value) => {
+        const warn = vi.spyOn(logger, 'warn');
+        const m = await fetched({ [key]: value });
+        expect([read(m), read(m)]).toEqual([fallback, fallback]);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0][0]).toContain(`"${key}"`);
+      },
+    );
+  });
+
+  // Each switch with its default: any of the usual yes/no words is in range, anything else is not.
+  const switchKeys: [string, (m: VeloraRemoteConfigModule) => boolean, boolean][] = [
+    ['ad_native_show_on_main_screen', (m) => m.isShowNativeAdOnMainScreen, true],
+    ['ad_native_show_on_calendar_edit_screen', (m) => m.isShowNativeAdOnCalendarScreenScreen, true],
+    ['ad_banner_show_on_main_screen', (m) => m.isShowingBannerAdOnMainScreen, true],
+    ['ad_interstitial_after_period_add_show', (m) => m.isShowingInterstitialAfterPeriodAdd, true],
+    ['ad_interstitial_after_note_add_show', (m) => m.isShowingInterstitialAfterNoteAdd, true],
+    [
+      'ad_interstitial_lighthouse_show_on_main_screen',
+      (m) => m.isShowingInterstitialLighthouseOnMainScreen,
+      false,
+    ],
+    ['sync_enabled', (m) => m.isSyncEnabled, false],
+  ];
+
+  describe.each(switchKeys)('"%s"', (key, read, fallback) => {
+    it.each([
+      [true, true],
+      ['false', false],
+      [' Yes ', true],
+      ['0', false],
+    ])('takes %j', async (value, expected) => {
+      const warn = vi.spyOn(logger, 'warn');
+      expect(read(await fetched({ [key]: value }))).toBe(expected);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it.each([['maybe'], [2], ['']])('refuses %j, keeps the default and logs it once', async (value) => {
+      const warn = vi.spyOn(logger, 'warn');
+      const m = await fetched({ [key]: value });
+      expect([read(m), read(m)]).toEqual([fallback, fallback]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(`"${key}"`);
+    });
+  });
+
+  it('"show_yandex_ads_for_ru_locale" takes any text', async () => {
+    expect((await fetched({ show_yandex_ads_for_ru_locale: 'ru,uk,kk' })).localesForYandexAds).toBe(
+      'ru,uk,kk',
+    );
+  });
+
+  it('a stored copy with a number out of range gives the built-in default, not the stored one', async () => {
+    const { prefs } = await openMemoryPrefs();
+    await prefs.setString(
+      storedKey,
+      JSON.stringify({ appeal_to_login_days_count: '99999', news_version: '3' }),
+    );
+    const m = fakeServer().module();
+    await m.init(prefs);
+    expect([m.appealToLoginDaysCount, m.newsVersion]).toEqual([30, 3]);
   });
 
   it('a fetch that never answers ends after 10 seconds', async () => {

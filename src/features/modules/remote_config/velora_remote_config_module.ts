@@ -1,6 +1,7 @@
 import type { IRemoteConfig } from '../../../library_remote_config/i_remote_config';
 import { LibraryRemoteConfig } from '../../../library_remote_config/library_remote_config';
 import type { Prefs } from '../../../library_settings/prefs/prefs';
+import { logger } from '../../../support/logger';
 import { RemoteConfigKeys as k, RemoteConfigModule } from './remote_config_module';
 
 const trueTexts = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
@@ -8,10 +9,12 @@ const falseTexts = new Set(['0', 'false', 'f', 'no', 'n', 'off']);
 
 /**
  * Reads each key's active value through the back-end. A value of the wrong kind (a fetched "maybe"
- * for a switch) and any read before `init` give the built-in default.
+ * for a switch), a number outside its key's range and any read before `init` give the built-in
+ * default.
  */
 export class VeloraRemoteConfigModule extends RemoteConfigModule {
   readonly remoteConfig: IRemoteConfig;
+  private readonly loggedRefusals = new Map<string, string>();
 
   constructor(remoteConfig: IRemoteConfig = LibraryRemoteConfig.create()) {
     super();
@@ -88,15 +91,28 @@ export class VeloraRemoteConfigModule extends RemoteConfigModule {
   }
 
   private bool(key: string): boolean {
-    const text = this.remoteConfig.getValue(key)?.trim().toLowerCase();
+    const value = this.remoteConfig.getValue(key);
+    const text = value?.trim().toLowerCase();
     if (text !== undefined && trueTexts.has(text)) return true;
     if (text !== undefined && falseTexts.has(text)) return false;
+    if (value !== undefined) this.refused(key, value, 'not a switch');
     return this.defaults[key] === true;
   }
 
+  /** A whole number from 0 to the key's maximum; anything else keeps the built-in default. */
   private int(key: string): number {
-    const text = this.remoteConfig.getValue(key)?.trim();
-    if (text !== undefined && /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text))) return Number(text);
+    const value = this.remoteConfig.getValue(key);
+    const text = value?.trim();
+    const max = this.maximums[key] ?? Number.MAX_SAFE_INTEGER;
+    if (text !== undefined && /^\d+$/.test(text) && Number(text) <= max) return Number(text);
+    if (value !== undefined) this.refused(key, value, `not a whole number from 0 to ${max}`);
     return Number(this.defaults[key]);
+  }
+
+  /** Getters run on every render that reads them: each refused text is logged once. */
+  private refused(key: string, value: string, why: string): void {
+    if (this.loggedRefusals.get(key) === value) return;
+    this.loggedRefusals.set(key, value);
+    logger.warn(`remote configuration: "${key}" = ${JSON.stringify(value)} is ${why}; the default stays`);
   }
 }

@@ -92,7 +92,10 @@ export function SplashScreen(props: SplashScreenProps) {
       },
       (error: unknown) => {
         running.current = false;
-        logger.error('the start failed', error);
+        // A database held by another tab, or no storage at all, is the user's situation, not a fault:
+        // the error view says so in plain words, and one line here is enough.
+        if (databaseProblemOf(error)) logger.warn(`the start stopped: ${String(error)}`);
+        else logger.error('the start failed', error);
         setFailure(failureOf(error));
       },
     );
