@@ -54,11 +54,11 @@ const appleAnswer = {
 };
 
 describe('the sign-in over the social sign-in plugin', () => {
-  it('Google: the ID token, asked with the email scope, and the provider signed out afterwards', async () => {
+  it('Google: the ID token, asked with the default scopes of the plugin (the e-mail among them), and the provider signed out afterwards', async () => {
     bridge.native.login = async () => googleAnswer;
     expect(await signInOver().signInWithGoogle()).toBe('google-id-token');
     expect(bridge.calls.map(([method]) => method)).toEqual(['initialize', 'login', 'logout']);
-    expect(bridge.calls[1]?.[1]).toEqual({ provider: 'google', options: { scopes: ['email'] } });
+    expect(bridge.calls[1]?.[1]).toEqual({ provider: 'google', options: {} });
   });
 
   it('Apple: the authorization code, asked for e-mail and name with the service and the callback', async () => {

@@ -65,7 +65,9 @@ export function socialLoginProviders(settings: SocialLoginSettings): SignInProvi
     async signIn() {
       await initialize();
       try {
-        const { result } = await SocialLogin.login({ provider: 'google', options: { scopes: ['email'] } });
+        // The plugin's default scopes already hold the e-mail; naming scopes at all makes its
+        // Android half refuse the sign-in unless the main activity is rebuilt for it.
+        const { result } = await SocialLogin.login({ provider: 'google', options: {} });
         const idToken = 'idToken' in result ? (result.idToken ?? undefined) : undefined;
         return { authentication: async () => ({ idToken }) };
       } catch (error) {
