@@ -73,6 +73,8 @@ describe('the wrong-PIN block', () => {
     ]);
     await page.reload();
     await screen(page, 'pin_code_lock').waitFor({ timeout: 15000 });
+    // One guess from the block after the restart, the secret question is offered at once.
+    expect(await page.locator('[data-forgotten-pin]').getAttribute('data-visible')).toBe('true');
     await type(page, '1111');
     await page.locator('[data-pin-block-dialog]').waitFor({ timeout: 10000 });
     expect(await pad(page).getAttribute('data-enabled')).toBe('false');

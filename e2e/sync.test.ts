@@ -22,7 +22,7 @@ afterEach(async () => {
   errors = [];
 });
 
-/** A phone of its own, at home in March with sync on and the fake provider answering for the e-mail. */
+/** A phone of its own, at home in March with sync on and the stand-in providers answering for the e-mail. */
 async function openPhone(email: string): Promise<Page> {
   const profile = new Profile();
   profiles.push(profile);

@@ -232,7 +232,7 @@ const seededPeriod = (id: string, start: string, end: string) => ({
   is_deleted: 0,
 });
 
-/** From the welcome screen: log in, sign in with the fake provider, back where the tutorial goes on. */
+/** From the welcome screen: log in, sign in through the stand-in provider, back where the tutorial goes on. */
 async function logInFromWelcome(page: Page) {
   await button(page, 'log_in').click();
   const google = page.locator('[data-screen="login"] [data-auth-service="google"][data-enabled="true"]');

@@ -1,6 +1,6 @@
 import type { Mail, MailComposer } from './mail_composer';
 
-/** Where the e2e build keeps the log on `window`; scripts/check_build.mjs looks for this name. */
+/** Where the e2e build and the dev server keep the log on `window`; scripts/check_build.mjs looks for this name. */
 export const mailHostLogKey = '__velora_e2e_mail_host_log__';
 
 function hostLog(): Mail[] {

@@ -1,7 +1,7 @@
 import type { AndroidDeviceInfo } from './device_platform_client';
 
 /**
- * Test control of the e2e build only: the device that tests set on the page before the app starts
+ * Test control of the e2e build and the dev server only: the device that tests set on the page before the app starts
  * (manufacturer, model, SDK level), standing for an Android phone. The production build never holds this file.
  */
 interface InjectedDevice {

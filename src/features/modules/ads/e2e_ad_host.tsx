@@ -6,7 +6,7 @@ import { MethodChannel, NoHostError } from '../../../support/method_channel';
 import { AnalyticsRecorder } from '../analytics/analytics_recorder';
 import { RateModule } from '../rate/rate_module';
 
-/** Where the e2e build keeps its fake ad network on `window`; scripts/check_build.mjs looks for this name. */
+/** Where the e2e build and the dev server keep the fake ad network on `window`; scripts/check_build.mjs looks for this name. */
 export const e2eAdHostKey = '__velora_e2e_ad_host__';
 
 export interface E2eAdLogEntry {

@@ -6,7 +6,7 @@ let instance: AppBiometricManager | undefined;
 /**
  * The phone asks its biometric plugin; a browser has no biometric service, so nothing is supported
  * there: the plugin's simulated web form is never loaded, as it would be a way past the lock. Only
- * the e2e build lets its tests stand a service in.
+ * the e2e build and the dev server let tests stand a service in.
  */
 async function platformClient(): Promise<BiometricClient | undefined> {
   if (__TEST_CONTROLS__) {

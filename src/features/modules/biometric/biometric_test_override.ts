@@ -1,7 +1,7 @@
 import { type BiometricClient, BiometricPlatformError } from './app_biometric_manager';
 
 /**
- * Test control of the e2e build only: a stand-in for the device's biometric service that tests set
+ * Test control of the e2e build and the dev server only: a stand-in for the device's biometric service that tests set
  * on the page before the app starts. The production build never holds this file.
  */
 interface BiometricTestOverride {

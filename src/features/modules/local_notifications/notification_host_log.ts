@@ -1,7 +1,7 @@
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import type { LocalNotificationsClient } from './local_notifications_client';
 
-/** Where the e2e build keeps the log on `window`; scripts/check_build.mjs looks for this name. */
+/** Where the e2e build and the dev server keep the log on `window`; scripts/check_build.mjs looks for this name. */
 export const notificationHostLogKey = '__velora_e2e_notification_host_log__';
 
 /** One request to the platform: the ids cancelled, or the notifications scheduled. */

@@ -33,7 +33,9 @@ export function PinCodeScreen() {
   const cubit = usePinCodeCubit();
   const { pinCodeManager, biometricManager } = usePinCodeServices();
   const [isBlocked, setIsBlocked] = useState(false);
-  const [hadWrongAttempt, setHadWrongAttempt] = useState(false);
+  // A wrong entry counted before a restart offers the secret question too, so a user who is one
+  // guess away from the block can still take the other way in.
+  const [hadWrongAttempt, setHadWrongAttempt] = useState(() => pinCodeManager.pinCodeWrongAttempts > 0);
   const mounted = useRef(true);
   const unlocked = useRef(false);
   const context = useDialogTranslationsContext();
