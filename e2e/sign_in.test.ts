@@ -19,6 +19,19 @@ async function providerWindow(page: Page, service: string): Promise<Page> {
   return window_;
 }
 
+/**
+ * A tap on the window's Continue. The window answers and closes itself at once, which can end the
+ * page before the click has finished its own wait: a closed window is the tap's success.
+ */
+async function tapContinue(window_: Page): Promise<void> {
+  await window_
+    .locator('[data-stand-in="continue"]')
+    .click({ noWaitAfter: true })
+    .catch((error: unknown) => {
+      if (!window_.isClosed()) throw error;
+    });
+}
+
 /** What the double took as sign-ins of the e-mail's account. */
 async function signInsOf(email: string) {
   const requests = await accountServer().call('requests');
@@ -64,7 +77,7 @@ describe('signing in through the providers in the browser', () => {
           await openLoginScreen(page);
           const window_ = await providerWindow(page, service);
           expect(await window_.locator('[data-stand-in-account]').textContent()).toBe(email);
-          await window_.locator('[data-stand-in="continue"]').click();
+          await tapContinue(window_);
           await loginScreen(page).waitFor({ state: 'detached' });
           await expect.poll(() => card(page).getAttribute('data-card')).toBe('account');
           expect(await card(page).locator('[data-account-email]').textContent()).toBe(email);
@@ -103,7 +116,7 @@ describe('signing in through the providers in the browser', () => {
         expect(await page.locator('[data-toast]').count()).toBe(0);
         expect(await signInsOf(email)).toEqual([]);
         // And the next try goes through as the first would have.
-        await (await providerWindow(page, service)).locator('[data-stand-in="continue"]').click();
+        await tapContinue(await providerWindow(page, service));
         await loginScreen(page).waitFor({ state: 'detached' });
         expect(await card(page).locator('[data-account-email]').textContent()).toBe(email);
       },
