@@ -12,7 +12,7 @@ import { DataRepository } from '../data_base/data_repository';
 import { PrefsModule } from '../modules/prefs/prefs_module';
 import { CalendarDayNumber } from './calendar_day_number';
 import { CycleRules, type EnginePrefs, type Recomputed } from './cycle_rules';
-import { CycleState } from './cycle_state';
+import type { CycleState } from './cycle_state';
 import { PeriodBook } from './period_book';
 import type { PeriodCycle } from './period_cycle';
 import { type EnginePeriodRepository, PeriodDatabaseWrites } from './period_database_writes';
@@ -184,25 +184,15 @@ export class AppPeriodManager {
   }
 
   getCycleState(cycle: PeriodCycle): CycleState {
-    const today = this.today();
-    if (cycle.contains(today)) return CycleState.present;
-    if (cycle.firstDay > today) return CycleState.future;
-    return CycleState.past;
+    return PeriodStatistics.cycleState(cycle, this.today());
   }
 
   getPeriodCurrentDayLength(period: Period): number | undefined {
-    const length = this.getPeriodLength(period);
-    if (length === undefined) return undefined;
-    const today = this.today();
-    if (CalendarDayNumber.of(period.endDate) <= today) return length;
-    return 1 + today - CalendarDayNumber.of(period.startDate);
+    return PeriodStatistics.periodCurrentDayLength(period, this.today());
   }
 
   getCycleCurrentDayLength(cycle: PeriodCycle): number {
-    if (cycle.length === 0) return 1;
-    const today = this.today();
-    if (cycle.lastDay <= today) return cycle.length;
-    return 1 + today - cycle.firstDay;
+    return PeriodStatistics.cycleCurrentDayLength(cycle, this.today());
   }
 
   getAverageCyclesLengthForStatistics(): number {

@@ -1,9 +1,37 @@
+import type { Period } from '../../entities/period';
 import { PeriodType } from '../../entities/period_type';
+import { CalendarDayNumber } from './calendar_day_number';
 import { CycleRules } from './cycle_rules';
+import { CycleState } from './cycle_state';
 import type { PeriodBook } from './period_book';
+import type { PeriodCycle } from './period_cycle';
 
-/** The two averages of the statistics tab, over the engine's periods and cycles and a given today. */
+/**
+ * The figures the texts and the statistics tab show: where a cycle lies, how far into a period or
+ * cycle today is, and the two averages. Computed from the engine's periods and a given today.
+ */
 export class PeriodStatistics {
+  static cycleState(cycle: PeriodCycle, today: number): CycleState {
+    if (cycle.contains(today)) return CycleState.present;
+    if (cycle.firstDay > today) return CycleState.future;
+    return CycleState.past;
+  }
+
+  /** The period's length once it has ended, else its days up to today. */
+  static periodCurrentDayLength(period: Period, today: number): number | undefined {
+    const length = CycleRules.periodLength(period);
+    if (length === undefined) return undefined;
+    if (CalendarDayNumber.of(period.endDate) <= today) return length;
+    return 1 + today - CalendarDayNumber.of(period.startDate);
+  }
+
+  /** The cycle's length once it has ended, else its days up to today; 1 for an empty cycle. */
+  static cycleCurrentDayLength(cycle: PeriodCycle, today: number): number {
+    if (cycle.length === 0) return 1;
+    if (cycle.lastDay <= today) return cycle.length;
+    return 1 + today - cycle.firstDay;
+  }
+
   /** The mean of the last six finished cycles that follow a real period and lead into no delay. */
   static averageCyclesLength(book: PeriodBook, today: number): number {
     const lengths = book.cycles
