@@ -24,4 +24,11 @@ export class CalendarDayNumber {
     if (Number.isNaN(year) || (year >= 0 && year < 100)) return UtilsCalendarDay.addDays(epoch, day);
     return new Date(year, utc.getUTCMonth(), utc.getUTCDate());
   }
+
+  /** The dates of the day numbers first to last; the loop ends on a comparison, so NaN gives none. */
+  static range(first: number, last: number): Date[] {
+    const days: Date[] = [];
+    for (let d = first; d <= last; d++) days.push(CalendarDayNumber.toDate(d));
+    return days;
+  }
 }

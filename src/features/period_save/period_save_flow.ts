@@ -1,6 +1,7 @@
-import type { AppStateHolders } from '../../app/app_state_holders';
 import type { CubitApplication } from '../../bloc/application/cubit_application';
 import type { CubitNotesBottomState } from '../../bloc/notes_bottom_state/cubit_notes_bottom_state';
+import type { CubitPeriodDays } from '../../bloc/period_days/cubit_period_days';
+import type { CubitPredictionsUpdate } from '../../bloc/predictions_update/cubit_predictions_update';
 import type { EditPeriodType } from '../../entities/edit_period_type';
 import type { TranslationsContext } from '../../library_app_translations/translations_context';
 import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
@@ -21,8 +22,10 @@ import { AppRemindersScheduler } from '../modules/reminders/app_reminders_schedu
 
 /** The edit screen's context at the tap: its texts, its dialog context and the app-wide holders. */
 export interface PeriodSaveContext extends TranslationsContext, DialogContext {
-  readonly holders: DialogContext['holders'] &
-    Pick<AppStateHolders, 'cubitPredictionsUpdate' | 'cubitPeriodDays'>;
+  readonly holders: DialogContext['holders'] & {
+    readonly cubitPredictionsUpdate: CubitPredictionsUpdate;
+    readonly cubitPeriodDays: CubitPeriodDays;
+  };
 }
 
 export interface PeriodSaveTap {
