@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { webAppPlugins } from './scripts/web_app.ts';
 
 /**
  * The browser halves of the Capacitor plugins that the start-up calls before its one-second
@@ -47,7 +48,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(), preloadStartUpPlugins()],
+    plugins: [react(), contentSecurityPolicyPlugin(), preloadStartUpPlugins(), ...webAppPlugins()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

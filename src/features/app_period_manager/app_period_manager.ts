@@ -101,6 +101,14 @@ export class AppPeriodManager {
     return this.editVisitOpen;
   }
 
+  /**
+   * Runs the task once every load and save asked before it has finished; those asked after it wait
+   * for it. The page's reload into a new version closes the database in here.
+   */
+  synchronized<T>(task: () => Promise<T>): Promise<T> {
+    return this.lock.synchronized(task);
+  }
+
   // ---- load --------------------------------------------------------------------------------
 
   /**
