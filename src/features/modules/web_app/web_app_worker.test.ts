@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { logger } from '../../../support/logger';
+import { registerWebAppWorker, type WebAppWorkerHost } from './web_app_worker';
+
+beforeEach(() => logger.setSilent(true));
+afterEach(() => logger.setSilent(false));
+
+function host(overrides: Partial<WebAppWorkerHost> = {}, active = true) {
+  const update = vi.fn(async () => undefined);
+  const registration = { active: active ? {} : null, update } as unknown as ServiceWorkerRegistration;
+  const register = vi.fn(async () => registration);
+  const listeners: (() => void)[] = [];
+  const document = {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'visibilitychange') listeners.push(listener);
+    },
+  };
+  const h: WebAppWorkerHost = {
+    isNativePlatform: () => false,
+    serviceWorker: { register } as unknown as ServiceWorkerContainer,
+    document: document as unknown as WebAppWorkerHost['document'],
+    whenIdle: async () => undefined,
+    isBuilt: true,
+    ...overrides,
+  };
+  const turn = (state: DocumentVisibilityState) => {
+    document.visibilityState = state;
+    for (const l of listeners) l();
+  };
+  return { h, register, update, turn };
+}
+
+it.each([
+  ['in the phone app', { isNativePlatform: () => true }],
+  ['on the development server', { isBuilt: false }],
+  ['in a browser without service workers', { serviceWorker: undefined }],
+])('registers nothing %s', async (_case, overrides) => {
+  const { h, register } = host(overrides);
+  await expect(registerWebAppWorker(h)).resolves.toBeUndefined();
+  expect(register).not.toHaveBeenCalled();
+});
+
+it('registers the root worker once the page is idle, and asks for a new version at start and on each return', async () => {
+  let idle = () => {};
+  const { h, register, update, turn } = host({ whenIdle: () => new Promise<void>((r) => (idle = r)) });
+  const registered = registerWebAppWorker(h);
+  await Promise.resolve();
+  expect(register).not.toHaveBeenCalled();
+  idle();
+  await registered;
+  expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+  expect(update).toHaveBeenCalledTimes(1);
+  turn('hidden');
+  turn('visible');
+  turn('visible');
+  expect(update).toHaveBeenCalledTimes(3);
+});
+
+it('a first install is not asked again for the worker it has just fetched', async () => {
+  const { h, update } = host({}, false);
+  await registerWebAppWorker(h);
+  expect(update).not.toHaveBeenCalled();
+});
