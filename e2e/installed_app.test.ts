@@ -179,6 +179,16 @@ describe('the installed web app', () => {
       '192x192 maskable',
       '512x512 maskable',
     ]);
+    // Everything the worker keeps is the app's own: nothing of another origin is cached.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(600);
+    expect(cached.filter((url) => !url.startsWith(appUrl()))).toEqual([]);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
