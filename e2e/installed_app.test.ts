@@ -136,6 +136,17 @@ describe('the installed web app', () => {
     await context.close();
   });
 
+  it('starts a second visit from its cache while the network is up', async () => {
+    const { server, url, profile, first } = await installThenGoOffline(newProfile);
+    await first.context.close();
+    server.requests.length = 0;
+    const { errors } = await openApp(profile, url);
+    // Only the worker's own check for a new version may reach the server.
+    expect(server.requests.filter((path) => !path.startsWith('/sw'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await server.stop();
+  });
+
   it('opens every screen whose code is its own chunk with no network', async () => {
     const { server, url, profile, first } = await installThenGoOffline(newProfile);
     await first.context.close();

@@ -94,6 +94,7 @@ export function webAppPlugins(): Plugin[] {
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         inlineWorkboxRuntime: true,
+        importScripts: ['sw_navigation_routes.js'],
         runtimeCaching: [],
         manifestTransforms: [
           async (entries) => {

@@ -33,14 +33,25 @@ async function start(openProfile, url, reopened, offline) {
   return { page, dir, context, origin, splash, home };
 }
 
-/** Whether the worker took the page and finished caching the build within the time. */
+/**
+ * Whether the worker took the page and finished caching the build within the time; a build
+ * without one (to compare with) registers none within a few seconds of home.
+ */
 async function untilInstalled(page, timeout) {
-  return page
-    .waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, { timeout })
-    .then(
+  const settles = (waiting) =>
+    waiting.then(
       () => true,
       () => false,
     );
+  const registered = page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration()) !== undefined,
+    null,
+    { timeout: 10000, polling: 200 },
+  );
+  if (!(await settles(registered))) return false;
+  return settles(
+    page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, { timeout }),
+  );
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;

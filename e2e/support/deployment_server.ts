@@ -21,6 +21,9 @@ const types: Readonly<Record<string, string>> = {
  * by the browser's HTTP cache, so whatever a page gets from elsewhere came from its worker.
  */
 export class DeploymentServer {
+  /** The path of every request, in order of arrival. */
+  readonly requests: string[] = [];
+
   private constructor(
     private readonly server: Server,
     private folder: string,
@@ -30,6 +33,7 @@ export class DeploymentServer {
     let self: DeploymentServer | undefined;
     const server = createServer((request, response) => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      self?.requests.push(path);
       const relative = normalize(path === '/' ? '/index.html' : path);
       if (!self || relative.includes('..')) {
         response.writeHead(404).end();
