@@ -35,23 +35,19 @@ async function start(openProfile, url, reopened, offline) {
 
 /**
  * Whether the worker took the page and finished caching the build within the time; a build
- * without one (to compare with) registers none within a few seconds of home.
+ * without one (to compare with) has started none a few seconds after home.
  */
 async function untilInstalled(page, timeout) {
-  const settles = (waiting) =>
-    waiting.then(
+  for (let waited = 0; page.context().serviceWorkers().length === 0; waited += 200) {
+    if (waited > 10000) return false;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return page
+    .waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, { timeout })
+    .then(
       () => true,
       () => false,
     );
-  const registered = page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration()) !== undefined,
-    null,
-    { timeout: 10000, polling: 200 },
-  );
-  if (!(await settles(registered))) return false;
-  return settles(
-    page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, { timeout }),
-  );
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
