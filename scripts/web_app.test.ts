@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
-import { filesLeftOut, launchSplashColors, webAppManifest } from './web_app';
+import { compactPage, filesLeftOut, launchSplashColors, webAppManifest } from './web_app';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -50,4 +50,25 @@ it('names icons that exist, at 192 and 512 px, each also maskable', () => {
     'maskable 192x192 192x192',
     'maskable 512x512 512x512',
   ]);
+});
+
+it('compacts the built page outside its inline scripts and styles, whose hashes the policy holds', () => {
+  const page = `<!doctype html>
+<html>
+  <head>
+    <meta charset="UTF-8" />
+    <style>a > b { color: red }</style>
+    <link rel="manifest" href="/manifest.webmanifest">
+  </head>
+  <body>
+    <!-- a note for developers -->
+    <div id="root"></div>
+    <script>if (1 > 0) { console.log('<b> </b>'); }</script>
+  </body>
+</html>
+`;
+  expect(compactPage(page)).toBe(
+    '<!doctype html><html><head><meta charset="UTF-8"><style>a > b { color: red }</style></head>' +
+      '<body><div id="root"></div><script>if (1 > 0) { console.log(\'<b> </b>\'); }</script></body></html>',
+  );
 });

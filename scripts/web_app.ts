@@ -2,9 +2,10 @@ import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { webAppWorkerFile } from '../src/parameters/web_app_parameters.ts';
-
-const manifestFile = 'manifest.webmanifest';
+import {
+  webAppManifestFile as manifestFile,
+  webAppWorkerFile,
+} from '../src/parameters/web_app_parameters.ts';
 
 /** The light launch splash's colour (the page background before the app knows its theme) and the dark one. */
 export const launchSplashColors = { light: '#f3f2f2', dark: '#211b1e' } as const;
@@ -53,6 +54,29 @@ export function filesLeftOut(built: readonly string[], precached: readonly strin
   );
 }
 
+/**
+ * The built page without what only costs bytes before the first screen: its comments, the
+ * white space between its tags, and the manifest link (the app adds it once its first screen is
+ * up, so the browser fetches the manifest and an icon after that, not beside the start) and the
+ * closing slashes of void tags, which HTML ignores. The
+ * bodies of inline scripts and styles stay as they are: the policy holds their hashes.
+ */
+export function compactPage(html: string): string {
+  return html
+    .split(/(<(?:script|style)\b[\s\S]*?<\/(?:script|style)>)/i)
+    .map((part, i) =>
+      i % 2 === 1
+        ? part
+        : part
+            .replace(/<!--[\s\S]*?-->/g, '')
+            .replace(/<link rel="manifest"[^>]*>/g, '')
+            .replace(/>\s+</g, '><')
+            .replace(/\s*\/>/g, '>')
+            .trim(),
+    )
+    .join('');
+}
+
 /** Names Vite gives its own output: hashed, so a new content has a new name and needs no revision. */
 const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
 
@@ -72,6 +96,12 @@ export function webAppPlugins(): Plugin[] {
     configResolved: (config) => {
       outDir = resolve(config.root, config.build.outDir);
     },
+  };
+  const compactBuiltPage: Plugin = {
+    name: 'web-app-compact-page',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: compactPage },
   };
   return [
     locateBuild,
@@ -114,5 +144,7 @@ export function webAppPlugins(): Plugin[] {
         ],
       },
     }),
+    // After the plugin's own page transform, which adds the manifest link.
+    compactBuiltPage,
   ];
 }

@@ -65,7 +65,8 @@ export class AppPeriodManager {
   idsToDelete: string[] = [];
   cycles: PeriodCycle[] = [];
 
-  private readonly lock = new AsyncLock();
+  /** Serialises loads and saves; the page's reload into a new version closes the database under it. */
+  readonly lock = new AsyncLock();
   private readonly periodRepository: () => EnginePeriodRepository;
   private readonly prefs: () => EnginePrefs;
   private editVisitOpen = false;
@@ -99,14 +100,6 @@ export class AppPeriodManager {
   /** Whether an edit visit's marks are waiting for that visit's own save. */
   get isEditVisitOpen(): boolean {
     return this.editVisitOpen;
-  }
-
-  /**
-   * Runs the task once every load and save asked before it has finished; those asked after it wait
-   * for it. The page's reload into a new version closes the database in here.
-   */
-  synchronized<T>(task: () => Promise<T>): Promise<T> {
-    return this.lock.synchronized(task);
   }
 
   // ---- load --------------------------------------------------------------------------------

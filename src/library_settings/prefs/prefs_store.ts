@@ -114,8 +114,8 @@ export class PrefsStore {
   }
 
   /** Settles once every write and removal issued so far has reached the back-end (or failed). */
-  whenWritten(): Promise<void> {
-    return this.queue.then(() => undefined);
+  whenWritten(): Promise<unknown> {
+    return this.queue;
   }
 
   private async load(): Promise<void> {

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
-import { pageReload } from '../../support/page_reload';
+import { afterFailureUnlessReloading } from '../../support/page_reload';
 
 export interface LazyScreen<P extends object> {
   /** Renders the screen; until its code has arrived it suspends, so it belongs in a Suspense. */
@@ -24,7 +24,7 @@ export function lazyScreen<P extends object>(fetch: () => Promise<ComponentType<
       (e: unknown) => {
         loading = undefined;
         // Code gone with a new deployment: the page reloads into it and shows no failure meanwhile.
-        return pageReload.afterFailure(e);
+        return afterFailureUnlessReloading(e);
       },
     );
     return loading;

@@ -15,7 +15,7 @@ function services(overrides: Partial<NewVersionReloadServices> = {}) {
     build: '/assets/main-old.js',
     servedBuild: async () => '/assets/main-new.js',
     session: { getItem: (k) => session.get(k) ?? null, setItem: (k, v) => void session.set(k, v) },
-    engine: { synchronized: (task) => lock.synchronized(task) },
+    engineLock: lock,
     prefs: { whenWritten: async () => void steps.push('prefs written') },
     database: { release: async () => void steps.push('database closed') },
     reload: () => void steps.push('reload'),

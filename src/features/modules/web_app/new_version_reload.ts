@@ -1,6 +1,7 @@
 import { PrefsStore } from '../../../library_settings/prefs/prefs_store';
+import type { AsyncLock } from '../../../support/async_lock';
 import { logger } from '../../../support/logger';
-import { pageReload } from '../../../support/page_reload';
+import { considerPageReload } from '../../../support/page_reload';
 import { serviceLocator } from '../../../support/service_registry';
 import { AppPeriodManager } from '../../app_period_manager/app_period_manager';
 import { DataRepository } from '../../data_base/data_repository';
@@ -21,7 +22,7 @@ export interface NewVersionReloadServices {
   /** The build the app's address serves now; fails when it cannot be reached. */
   readonly servedBuild: () => Promise<string | undefined>;
   readonly session: Pick<Storage, 'getItem' | 'setItem'>;
-  readonly engine: Pick<AppPeriodManager, 'synchronized'>;
+  readonly engineLock: Pick<AsyncLock, 'synchronized'>;
   readonly prefs: Pick<PrefsStore, 'whenWritten'>;
   readonly database: Pick<DataRepository, 'release'>;
   readonly reload: () => void;
@@ -52,7 +53,7 @@ export class NewVersionReload {
         if (!reloads) this.deciding = undefined;
         return reloads;
       });
-    pageReload.consider(this.deciding);
+    considerPageReload(this.deciding);
     return this.deciding;
   }
 
@@ -65,7 +66,7 @@ export class NewVersionReload {
     // Without the mark a failing new build could reload for ever: no mark, no reload.
     s.session.setItem(reloadedBuildKey, served);
     logger.info('a new version of the app is out: the page reloads into it');
-    s.engine
+    s.engineLock
       .synchronized(async () => {
         try {
           await s.prefs.whenWritten();
@@ -100,7 +101,7 @@ export function installNewVersionReload(): void {
     servedBuild: () => servedBuildOf(new URL('./', location.href).href),
     session: sessionStorage,
     // Looked up when needed: the page may never need them.
-    engine: { synchronized: (task) => serviceLocator.get(AppPeriodManager).synchronized(task) },
+    engineLock: { synchronized: (task) => serviceLocator.get(AppPeriodManager).lock.synchronized(task) },
     prefs: { whenWritten: () => PrefsStore.instance().whenWritten() },
     database: { release: () => serviceLocator.get(DataRepository).release() },
     reload: () => location.reload(),

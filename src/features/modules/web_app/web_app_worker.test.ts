@@ -10,8 +10,11 @@ function host(overrides: Partial<WebAppWorkerHost> = {}, active = true) {
   const registration = { active: active ? {} : null, update } as unknown as ServiceWorkerRegistration;
   const register = vi.fn(async () => registration);
   const listeners: (() => void)[] = [];
+  const head: HTMLElement[] = [];
   const document = {
     visibilityState: 'visible' as DocumentVisibilityState,
+    head: { append: (element: HTMLElement) => head.push(element) },
+    createElement: () => ({}) as HTMLLinkElement,
     addEventListener: (type: string, listener: () => void) => {
       if (type === 'visibilitychange') listeners.push(listener);
     },
@@ -28,7 +31,7 @@ function host(overrides: Partial<WebAppWorkerHost> = {}, active = true) {
     document.visibilityState = state;
     for (const l of listeners) l();
   };
-  return { h, register, update, turn };
+  return { h, register, update, turn, head };
 }
 
 it.each([
@@ -36,19 +39,20 @@ it.each([
   ['on the development server', { isBuilt: false }],
   ['in a browser without service workers', { serviceWorker: undefined }],
 ])('registers nothing %s', async (_case, overrides) => {
-  const { h, register } = host(overrides);
+  const { h, register, head } = host(overrides);
   await expect(registerWebAppWorker(h)).resolves.toBeUndefined();
-  expect(register).not.toHaveBeenCalled();
+  expect([register.mock.calls.length, head.length]).toEqual([0, 0]);
 });
 
-it('registers the root worker once the page is idle, and asks for a new version at start and on each return', async () => {
+it('links the manifest and registers the root worker once the page is idle, and asks for a new version at start and on each return', async () => {
   let idle = () => {};
-  const { h, register, update, turn } = host({ whenIdle: () => new Promise<void>((r) => (idle = r)) });
+  const { h, register, update, turn, head } = host({ whenIdle: () => new Promise<void>((r) => (idle = r)) });
   const registered = registerWebAppWorker(h);
   await Promise.resolve();
-  expect(register).not.toHaveBeenCalled();
+  expect([register.mock.calls.length, head.length]).toEqual([0, 0]);
   idle();
   await registered;
+  expect(head).toEqual([{ rel: 'manifest', href: '/manifest.webmanifest' }]);
   expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
   expect(update).toHaveBeenCalledTimes(1);
   turn('hidden');

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { webAppWorkerFile } from '../../../parameters/web_app_parameters';
+import { webAppManifestFile, webAppWorkerFile } from '../../../parameters/web_app_parameters';
 import { logger } from '../../../support/logger';
 
 export interface WebAppWorkerHost {
@@ -7,7 +7,7 @@ export interface WebAppWorkerHost {
   readonly isNativePlatform: () => boolean;
   /** The browser's workers; absent where it has none (and in tests). */
   readonly serviceWorker: ServiceWorkerContainer | undefined;
-  readonly document: Pick<Document, 'visibilityState' | 'addEventListener'>;
+  readonly document: Pick<Document, 'visibilityState' | 'addEventListener' | 'head' | 'createElement'>;
   /** Resolves when the page has a moment to spare. */
   readonly whenIdle: () => Promise<void>;
   /** The development server has no worker: a developer always sees the code as it is. */
@@ -32,7 +32,8 @@ export function browserWorkerHost(): WebAppWorkerHost {
 }
 
 /**
- * Registers the app's service worker in a browser, once the page has a moment to spare, and asks
+ * Links the web app manifest and registers the app's service worker in a browser, once the page
+ * has a moment to spare, and asks
  * for a new version at this start and at every return to the foreground. A new worker installs
  * beside the running one and waits until every page of the app is closed; the next start runs the
  * new version whole. Answers the registration, or undefined where there is no worker.
@@ -43,6 +44,11 @@ export async function registerWebAppWorker(
   const container = host.serviceWorker;
   if (!host.isBuilt || !container || host.isNativePlatform()) return undefined;
   await host.whenIdle();
+  // Linked only now, so the browser reads the manifest and its icon after the first screen.
+  const manifest = host.document.createElement('link');
+  manifest.rel = 'manifest';
+  manifest.href = `/${webAppManifestFile}`;
+  host.document.head.append(manifest);
   const registration = await container.register(`/${webAppWorkerFile}`, { scope: '/' });
   const checkForUpdate = () => {
     registration.update().catch((e: unknown) => logger.info('no new version could be asked for', e));
