@@ -5,6 +5,7 @@ import { build, defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { phoneOnlyPluginWebHalves } from './scripts/phone_only_plugin_web_halves.ts';
+import { webAppPlugins } from './scripts/web_app.ts';
 
 /**
  * The browser halves of the Capacitor plugins that the start-up calls before its one-second
@@ -96,6 +97,7 @@ export default defineConfig(({ command, mode }) => {
       preloadStartUpPlugins(),
       phoneOnlyPluginWebHalves(),
       signInCallbackPage(),
+      ...webAppPlugins(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

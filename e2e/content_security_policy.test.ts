@@ -49,6 +49,11 @@ describe('the content security policy of the production build', () => {
       await page.locator('[data-action="save"]').click();
       await page.locator('[data-overlay-text="done"]').waitFor();
       await page.locator('[data-day-cell][data-date="2026-03-18"][data-kind="period"]').first().waitFor();
+      // The service worker is registered from the app's own script and the manifest is its own
+      // file: the page holds no inline script for the policy to allow.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
+      expect(await page.locator('script:not([src])').count()).toBe(0);
+      expect(await page.locator('link[rel="manifest"]').getAttribute('href')).toBe('/manifest.webmanifest');
       expect({ ...(await violations()), errors }).toEqual({ events: [], messages: [], errors: [] });
     } finally {
       await context.close();

@@ -13,7 +13,8 @@ const downloads = mkdtempSync(join(tmpdir(), 'velora-export-'));
 beforeAll(async () => {
   profile = new Profile();
   // A device that writes dates as 16.12.26 and times on a 24-hour clock.
-  ({ page } = await profile.open({ locale: 'de-DE', acceptDownloads: true }));
+  // The export page's file is routed below: a service worker would answer before the route.
+  ({ page } = await profile.open({ locale: 'de-DE', acceptDownloads: true, serviceWorkers: 'block' }));
   await page.goto(`${e2eUrl()}test/pages/data_test_page.html`);
   await page.waitForFunction(() =>
     ['ready', 'open'].includes(document.getElementById('status')?.textContent ?? ''),

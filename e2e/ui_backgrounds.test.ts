@@ -9,7 +9,8 @@ let page: Page;
 
 beforeAll(async () => {
   profile = new Profile();
-  ({ page } = await profile.open({ viewport: { width: 412, height: 860 } }));
+  // Animation files are routed below: a service worker would answer before the route.
+  ({ page } = await profile.open({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' }));
 });
 afterAll(async () => {
   await page.context().close();

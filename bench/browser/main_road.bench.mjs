@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 const march20 = new Date('2026-03-20T10:00:00+01:00');
 
 /** A used app, past its tutorial: the road measured is the everyday start to home. */
-function skipTutorial() {
+export function skipTutorial() {
   if (localStorage.getItem('CapacitorStorage.is_first_launch') !== null) return;
   localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
   localStorage.setItem('CapacitorStorage.prefs_key_is_following_system_theme', 'b:true');
@@ -18,7 +18,7 @@ function skipTutorial() {
  * Runs in the page before its own scripts: notes when the splash first mounts and when a frame
  * first shows the home screen's day cells, and every script the page fetches.
  */
-function watchStart() {
+export function watchStart() {
   const marks = {};
   const scripts = [];
   window.__benchStart = { marks, scripts };

@@ -35,7 +35,8 @@ export interface AppPeriodManagerSources {
  * a daylight-saving change never repeats, skips or shortens one.
  */
 export class AppPeriodManager {
-  private readonly lock = new AsyncLock();
+  /** Serialises loads and saves; the page's reload into a new version closes the database under it. */
+  readonly lock = new AsyncLock();
   private readonly book = new PeriodBook();
   private readonly periodRepository: () => EnginePeriodRepository;
   private readonly prefs: () => EnginePrefs;

@@ -113,6 +113,11 @@ export class PrefsStore {
     });
   }
 
+  /** Settles once every write and removal issued so far has reached the back-end (or failed). */
+  whenWritten(): Promise<unknown> {
+    return this.queue;
+  }
+
   private async load(): Promise<void> {
     const { backend } = this.options;
     // The key store and the values are read together: both stand on the way to the first screen.

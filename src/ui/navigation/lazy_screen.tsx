@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
+import { afterFailureUnlessReloading } from '../../support/page_reload';
 
 export interface LazyScreen<P extends object> {
   /** Renders the screen; until its code has arrived it suspends, so it belongs in a Suspense. */
@@ -22,7 +23,8 @@ export function lazyScreen<P extends object>(fetch: () => Promise<ComponentType<
       },
       (e: unknown) => {
         loading = undefined;
-        throw e;
+        // Code gone with a new deployment: the page reloads into it and shows no failure meanwhile.
+        return afterFailureUnlessReloading(e);
       },
     );
     return loading;

@@ -4,6 +4,8 @@ import { AppInitializer } from '../../../features/app_initializer/app_initialize
 import { isAppealToLoginDue } from '../../../features/app_initializer/appeal_to_login';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
+import { installNewVersionReload } from '../../../features/modules/web_app/new_version_reload';
+import { startWebAppWorker } from '../../../features/modules/web_app/web_app_worker';
 import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
@@ -48,7 +50,11 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
   useEffect(() => {
     if (started.current || !isShown) return;
     started.current = true;
+    // Before any later chunk is asked for: a page left open across a deployment reloads into it.
+    installNewVersionReload();
     preloadEditPeriodScreen();
+    // The installed web app's worker, once the first screen is up: it fetches the whole app.
+    startWebAppWorker();
     const context = GlobalParameters.contextGlobal;
     if (!context) {
       logger.error('home start skipped: no navigator yet');
