@@ -72,6 +72,8 @@ export class AppSync {
       apiClient: () => this.apiClient(),
       timers: () => this.timers(),
       lifecycle: this.lifecycle,
+      connect: () => this.connectSyncService(),
+      disconnect: () => this.disconnectSyncService(),
       localData: this.localData,
       notice: this.signedOutNotice,
       showSignedOutDialog: options.showSignedOutDialog,

@@ -27,7 +27,10 @@ export interface SyncAccountFlowsServices {
   readonly auth: () => AuthPrefs;
   readonly apiClient: () => ApiClient;
   readonly timers: () => SyncTimers;
-  readonly lifecycle: SyncServiceLifecycle;
+  readonly lifecycle: Pick<SyncServiceLifecycle, 'uploadNow'>;
+  /** The module's own connect and disconnect, so a sign-in connects as every other caller does. */
+  readonly connect: () => Promise<void>;
+  readonly disconnect: () => Promise<void>;
   readonly localData: SyncLocalData;
   readonly notice: SyncSignedOutNotice;
   /** Who shows the signed-out notice in place of the interface's listener (tests). */
@@ -77,7 +80,7 @@ export class SyncAccountFlows {
         auth.saveUserId(result.userId),
         auth.saveToken(result.token),
       ]);
-      this.services.lifecycle
+      this.services
         .connect()
         .catch((e: unknown) => logger.error(`sync: connect after sign-in failed (${kindOf(e)})`));
       return true;
@@ -97,7 +100,7 @@ export class SyncAccountFlows {
     if (userId !== '') await this.services.data().setUserIdToUnownedForSync(userId);
     await auth.onLogout();
     context.holders.cubitSync.setSyncState(undefined);
-    this.services.lifecycle.disconnect();
+    await this.services.disconnect();
     logger.info('sync: signed out on this phone');
     return true;
   }
