@@ -8,11 +8,13 @@ import { AppInitializer } from '../../features/app_initializer/app_initializer';
 import { AppNavigation } from '../../features/app_navigation/app_navigation';
 import { AppLocalizations } from '../../features/localization/app_localizations';
 import { PrefsModule } from '../../features/modules/prefs/prefs_module';
+import { SyncModule } from '../../features/modules/sync/sync_module';
 import { NotificationSettings } from '../../library_ty_plus_plugins/permissions/notification_settings';
 import { GlobalParameters } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 import { UtilsArgumentSettings } from '../../ui/screens/settings/utils_argument_settings';
 import { openNotificationsHelp } from '../../ui/widgets/warning_card/open_notifications_help';
+import { UtilsDialogs } from '../../utils/utils_dialogs';
 import { renderAppErrorView } from './app_error_view';
 import { renderAppView } from './app_view';
 import { StartErrorView } from './start_error_view';
@@ -38,6 +40,8 @@ export class EntryPoints {
       if (navigator) await openNotificationsHelp(navigator);
       else logger.warn('the notification help page has no navigator to open on');
     });
+    // The server's sign-out is shown here; the sync module signs the phone out once it is closed.
+    SyncModule.appSync().signedOutNotice.listen((context) => UtilsDialogs.showLogInErrorDialog(context));
     const reactRoot = createRoot(container);
     const holders = new AppStateHolders();
     // The first view's texts are fetched beside the preference store's opening, not after it, into

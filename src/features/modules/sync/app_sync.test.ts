@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountServer } from '../../../../test/support/account_server/account_server.mjs';
 import { startAccountServerPerFile } from '../../../../test/support/account_server/account_server_per_file';
 import { openMemoryDataRepository } from '../../../../test/support/data_memory_database';
-import { blankRoute } from '../../../../test/support/global_context_fake';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
 import { RemoteConfigFake } from '../../../../test/support/remote_config_fake';
 import { CubitStateSync, CubitSync } from '../../../bloc/sync/cubit_sync';
@@ -22,7 +21,6 @@ import { DeviceInfo } from '../../../library_ty_plus_plugins/device_info/device_
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
-import { NavigatorController } from '../../../ui/navigation/navigator_controller';
 import { DataRepository } from '../../data_base/data_repository';
 import type { SqlDatabase } from '../../data_base/sqlite/sql_database';
 import { PrefsModule } from '../prefs/prefs_module';
@@ -405,48 +403,36 @@ describe('AppSync store rules', () => {
 });
 
 describe('AppSync sign-in', () => {
-  const loginScreen = () => {
-    const home = blankRoute();
-    const login = blankRoute();
-    const navigator = new NavigatorController(() => blankRoute(), [home]);
-    navigator.setMounted(true);
-    navigator.push(login).catch(() => undefined);
-    return { navigator, home, login };
-  };
-
-  it("removes only other accounts' rows, flags the rest, stores the account and closes only the login screen", async () => {
+  it("removes only other accounts' rows, flags the rest, stores the account and answers that it signed in", async () => {
     const { userId } = server.seed('ann@example.com');
     await data.periodRepository.save(period('mine', '01-03', { userId }), false);
     await data.periodRepository.save(period('other', '05-07', { userId: 'u-other' }), false);
     await data.periodRepository.save(period('nobody', '10-12', { userId: undefined }), false);
     const sync = new AppSync({ baseUrl: server.url, headerSources, isConnected: async () => true });
-    const { navigator, home, login } = loginScreen();
     const errors: unknown[] = [];
     const onError = (_c: unknown, text: string | undefined) => errors.push(text);
-    const context = { navigator, route: login };
-    await sync.doOnLogInWithSocial(context, onError, 'google', 'fake-google:ann@example.com');
-    const afterFirst = [...navigator.routes];
-    await sync.doOnLogInWithSocial(context, onError, 'google', 'fake-google:ann@example.com');
+    const answers = [
+      await sync.doOnLogInWithSocial('login', onError, 'google', 'fake-google:ann@example.com'),
+      await sync.doOnLogInWithSocial('login', onError, 'google', 'fake-google:ann@example.com'),
+    ];
     const auth = AuthPrefsModule.authPrefs();
     expect(await periodRows()).toEqual(['mine 01-03 live flagged', 'nobody 10-12 live flagged']);
     expect([auth.getEmail(), auth.getUserId(), auth.isLoggedIn()]).toEqual(['ann@example.com', userId, true]);
-    expect(afterFirst).toEqual([home]);
-    expect(navigator.routes).toEqual([home]);
+    expect(answers).toEqual([true, true]);
     expect(errors).toEqual([]);
   });
 
-  it("a refused token reports the server's error text and stores nothing", async () => {
+  it("a refused token reports the server's error text, stores nothing and answers false", async () => {
     const sync = new AppSync({ baseUrl: server.url, headerSources, isConnected: async () => true });
-    const { navigator, login } = loginScreen();
     const errors: unknown[] = [];
-    await sync.doOnLogInWithSocial(
-      { navigator, route: login },
+    const answer = await sync.doOnLogInWithSocial(
+      'login',
       (_c, text, name) => errors.push(`${name}: ${text}`),
       'google',
       'not-a-token',
     );
     expect(errors).toEqual(['google: invalid_token']);
     expect(AuthPrefsModule.authPrefs().isLoggedIn()).toBe(false);
-    expect(navigator.routes.at(-1)).toBe(login);
+    expect(answer).toBe(false);
   });
 });

@@ -117,6 +117,35 @@ describe('AppSync on a "need_auth" close', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([counts.shown, counts.opened, logOut.mock.calls.length]).toEqual([1, 1, 1]);
   });
+
+  it.each([
+    ['a listener shows the notice and the log-out follows its close', true, false],
+    ['with nobody listening the phone stays signed in', false, true],
+  ])('told through the signed-out notice: %s', async (_name, isListening, staysSignedIn) => {
+    const { token } = server.issueToken('ann@example.com');
+    const auth = AuthPrefsModule.authPrefs();
+    await Promise.all([auth.saveToken(token), auth.saveEmail('ann@example.com'), auth.saveUserId('u-ann')]);
+    const { holders } = installGlobalContext();
+    const sync = new AppSync({
+      baseUrl: server.url,
+      openSocket: nodeSyncSocket,
+      isConnected: async () => true,
+      headerSources: deviceHeaders,
+    });
+    const told: unknown[] = [];
+    if (isListening) {
+      sync.signedOutNotice.listen(async (context) => {
+        told.push(auth.isLoggedIn() && context.holders.cubitSync !== undefined);
+      });
+    }
+    await sync.init(holders.cubitSync);
+    server.failNextSockets({ code: 1000, reason: 'need_auth' });
+    await sync.connectSyncService();
+    if (isListening) await vi.waitFor(() => expect(auth.isLoggedIn()).toBe(false));
+    else await vi.waitFor(() => expect(holders.cubitSync.syncState).toBe(SyncState.disconnected));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([told, auth.isLoggedIn()]).toEqual([isListening ? [true] : [], staysSignedIn]);
+  });
 });
 
 describe('AppSync before a log-out', () => {

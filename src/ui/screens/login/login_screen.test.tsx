@@ -9,10 +9,14 @@ import { type SocialSignIn, SocialSignInUnavailableError } from '../../../librar
 import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
 import { UtilsDialogs } from '../../../utils/utils_dialogs';
 import { ScaffoldMessengerController } from '../../dialogs/scaffold_messenger_controller';
+import { AppRoute } from '../../navigation/app_route';
 import { LoginScreen } from './login_screen';
 
 type OnError = (context: unknown, error: string | undefined, service: string) => void;
-const logIn = vi.fn<(context: unknown, onError: OnError, service: string, token: string) => Promise<void>>();
+const logIn =
+  vi.fn<
+    (context: unknown, onError: OnError, service: string, token: string) => Promise<boolean | undefined>
+  >();
 const signInWithGoogle = vi.fn<() => Promise<string | undefined>>();
 const prepare = vi.fn<() => Promise<void>>();
 
@@ -103,4 +107,23 @@ it.each([
   expect(showToast.mock.calls.map(([, text]) => text)).toEqual(toast ? [toast] : []);
   expect(warn).toHaveBeenCalledTimes(warnings);
   expect(logIn).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['signed in closes the login screen, and only it', true, 1],
+  ['refused or failed leaves it open', false, 2],
+])('a sign-in %s', async (_name, isSignedIn, routesAfter) => {
+  logIn.mockResolvedValue(isSignedIn);
+  const { navigator, holders } = await renderInApp(() => <div data-home />);
+  act(() => {
+    holders.cubitConnection.setIsConnected(true);
+    navigator.push(AppRoute.page(() => <LoginScreen />)).catch(() => undefined);
+  });
+  await vi.waitFor(() => expect(google()).not.toBeNull());
+  fireEvent.click(google() as HTMLElement);
+  await vi.waitFor(() => expect(logIn).toHaveBeenCalledOnce());
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(navigator.routes.length).toBe(routesAfter);
 });

@@ -17,6 +17,7 @@ import { AppLinks } from '../../../utils/app_links';
 import { UtilsDialogs, useDialogContext } from '../../../utils/utils_dialogs';
 import { AppBarBackButton } from '../../app_bar/app_bar_back_button';
 import { useAppIcons } from '../../icons/use_app_icons';
+import { closeRoute } from '../../navigation/close_route';
 import { useAppRoute } from '../../navigation/route_scope';
 import { LinkButton } from '../../widgets/buttons/app_text_button';
 import { FadingText } from '../../widgets/fading_text';
@@ -39,7 +40,7 @@ function GoogleGlyph() {
   );
 }
 
-/** Signs in with a provider's account; the sync module closes the screen once the server accepts it. */
+/** Signs in with a provider's account; the screen closes itself once the sync module has signed in. */
 export function LoginScreen() {
   const holders = useAppHolders();
   const t = useAppTranslator();
@@ -82,6 +83,10 @@ export function LoginScreen() {
         if (token === undefined) return;
         appSync
           .doOnLogInWithSocial({ navigator, route }, onLoginError, provider, token)
+          .then((isSignedIn) => {
+            // Only this screen: after a second sign-in it is gone and nothing else is closed.
+            if (isSignedIn) closeRoute(navigator, route);
+          })
           .catch((e: unknown) => logger.error('the sign-in could not be finished', e));
       })
       .catch((e: unknown) => {
