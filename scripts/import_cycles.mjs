@@ -30,10 +30,18 @@ export const layers = [
   { name: 'features', paths: ['src/features/'] },
   { name: 'utilities and libraries', paths: ['src/utils/', 'src/library_'] },
   { name: 'state holders', paths: ['src/bloc/'] },
-  { name: 'entities and parameters', paths: ['src/entities/', 'src/parameters/'] },
+  { name: 'entities and parameters', paths: ['src/entities/', 'src/parameters/', 'src/utils/utils_json.ts'] },
   {
     name: 'support',
-    paths: ['src/support/', 'src/extensions/', 'src/utils/utils_date_time.ts', 'src/utils/converters/'],
+    paths: [
+      'src/support/',
+      'src/extensions/',
+      'src/utils/utils_date_time.ts',
+      'src/utils/utils_calendar_day.ts',
+      'src/utils/weekday.ts',
+      'src/utils/converters/',
+      'src/features/app_period_manager/calendar_day_number.ts',
+    ],
   },
 ];
 
