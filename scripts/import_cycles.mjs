@@ -271,7 +271,19 @@ export function projectUpwardImports() {
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const cycles = projectCycles();
-  for (const group of cycles) console.error(`import cycle:\n  ${group.join('\n  ')}`);
+  const edges = projectEdges();
+  for (const group of cycles) {
+    // Each import between members of the loop, so the one to take out can be picked.
+    const members = new Set(group);
+    const inside = [];
+    for (const file of group) {
+      for (const { target, line, kind } of edges.get(join(projectRoot, file)) ?? []) {
+        const to = relative(projectRoot, target);
+        if (members.has(to)) inside.push(`${file}:${line} -> ${to} (${kind})`);
+      }
+    }
+    console.error(`import cycle:\n  ${inside.join('\n  ')}`);
+  }
   const upward = projectUpwardImports();
   for (const finding of upward) console.error(describeUpward(finding));
   if (cycles.length > 0 || upward.length > 0) {
