@@ -1,12 +1,78 @@
-// Finds import cycles among the project's modules. Type-only imports count too: a cycle of types
-// is still two modules that cannot be understood, moved or tested one without the other.
-// Run alone (`node scripts/import_cycles.mjs`) it prints each cycle and fails when there is one.
+// Checks the project's import structure: no import cycle, and no value import that runs up the
+// layers of the app.
+//
+// Every import counts for cycles: static, dynamic (`import('./x')`) and type-only. A cycle of types
+// or through a lazy import is still two modules that cannot be understood, moved or tested one
+// without the other.
+//
+// The layers are the README's table, top to bottom; a module belongs to the layer of the longest
+// path below that names it. A value import (static or dynamic) may point to the module's own layer
+// or lower; type-only imports are left out of that rule, as they vanish from the build. The
+// in-house libraries are closed further: a library reaches only itself, the shared libraries and
+// the support layer, and takes anything else from the app through its own small interfaces.
+// Tests (`*.test.*`) and the folders outside `src/` are not layered: a test wires its module to
+// whatever it needs. They still count for cycles.
+//
+// Run alone (`node scripts/import_cycles.mjs`) it prints each finding and fails when there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 const sourceFile = /\.(ts|tsx|mts|mjs)$/;
+const testFile = /\.test\.(ts|tsx|mts|mjs)$/;
 const candidates = ['', '.ts', '.tsx', '.mts', '.mjs', '/index.ts', '/index.tsx'];
+
+/** The layers, top to bottom, and the paths (from the project root) that belong to each. */
+export const layers = [
+  { name: 'entry', paths: ['src/entrypoints/', 'src/features/app_router/'] },
+  { name: 'interface', paths: ['src/ui/', 'src/utils/utils_dialogs.tsx', 'src/utils/utils_navigation.ts'] },
+  { name: 'app root', paths: ['src/app/'] },
+  { name: 'features', paths: ['src/features/'] },
+  { name: 'utilities and libraries', paths: ['src/utils/', 'src/library_'] },
+  { name: 'state holders', paths: ['src/bloc/'] },
+  { name: 'entities and parameters', paths: ['src/entities/', 'src/parameters/', 'src/utils/utils_json.ts'] },
+  {
+    name: 'support',
+    paths: [
+      'src/support/',
+      'src/extensions/',
+      'src/utils/utils_date_time.ts',
+      'src/utils/utils_calendar_day.ts',
+      'src/utils/weekday.ts',
+      'src/utils/converters/',
+      'src/features/app_period_manager/calendar_day_number.ts',
+    ],
+  },
+];
+
+/** The in-house libraries every other library may use. */
+export const sharedLibraries = [
+  'library_app_translations',
+  'library_common_translated_phrases',
+  'library_ty_plus_plugins',
+];
+
+/** The layer (its index in `layers`) of a path from the project root, or undefined when it is not layered. */
+export function layerOf(path) {
+  const unix = path.split(sep).join('/');
+  if (testFile.test(unix)) return undefined;
+  let best;
+  let bestLength = -1;
+  layers.forEach((layer, index) => {
+    for (const prefix of layer.paths) {
+      if (unix.startsWith(prefix) && prefix.length > bestLength) {
+        best = index;
+        bestLength = prefix.length;
+      }
+    }
+  });
+  return best;
+}
+
+/** The in-house library a path belongs to, e.g. `library_settings`. */
+function libraryOf(path) {
+  return /^src\/(library_[a-z0-9_]+)\//.exec(path.split(sep).join('/'))?.[1];
+}
 
 /** Every module under the folders, tests included. */
 export function modulesUnder(folders) {
@@ -32,21 +98,77 @@ function resolveRelative(from, specifier) {
   return undefined;
 }
 
-/** Each module and the project modules its import and export declarations name (dynamic imports are lazy and left out). */
-export function importGraph(files) {
+/** Whether an import or export declaration brings in types only, so the build drops it. */
+function isTypeOnly(statement) {
+  if (ts.isExportDeclaration(statement)) {
+    if (statement.isTypeOnly) return true;
+    const clause = statement.exportClause;
+    return (
+      !!clause &&
+      ts.isNamedExports(clause) &&
+      clause.elements.length > 0 &&
+      clause.elements.every((e) => e.isTypeOnly)
+    );
+  }
+  const clause = statement.importClause;
+  if (!clause) return false; // a bare `import './x'` runs the module
+  if (clause.isTypeOnly) return true;
+  if (clause.name) return false;
+  const bindings = clause.namedBindings;
+  return (
+    !!bindings &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((e) => e.isTypeOnly)
+  );
+}
+
+/**
+ * Each module and the project modules it imports, as edges `{ target, line, kind }` where kind is
+ * 'static', 'dynamic' or 'type'.
+ */
+export function importEdges(files) {
   const graph = new Map();
   for (const file of files) {
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
-    const targets = new Set();
-    for (const statement of source.statements) {
-      const specifier =
-        (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) && statement.moduleSpecifier;
-      if (!specifier || !ts.isStringLiteral(specifier)) continue;
-      const target = resolveRelative(file, specifier.text);
-      if (target) targets.add(target);
-    }
-    graph.set(file, [...targets]);
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const edges = [];
+    const add = (specifier, node, kind) => {
+      const target = resolveRelative(file, specifier);
+      if (!target) return;
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      edges.push({ target, line, kind });
+    };
+    const visit = (node) => {
+      if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+        if (ts.isStringLiteral(node.moduleSpecifier)) {
+          add(node.moduleSpecifier.text, node, isTypeOnly(node) ? 'type' : 'static');
+        }
+      } else if (
+        ts.isCallExpression(node) &&
+        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+        node.arguments.length > 0 &&
+        ts.isStringLiteralLike(node.arguments[0])
+      ) {
+        add(node.arguments[0].text, node, 'dynamic');
+      } else if (
+        ts.isImportTypeNode(node) &&
+        ts.isLiteralTypeNode(node.argument) &&
+        ts.isStringLiteral(node.argument.literal)
+      ) {
+        add(node.argument.literal.text, node, 'type');
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+    graph.set(file, edges);
   }
+  return graph;
+}
+
+/** Each module and the project modules it imports in any way. */
+export function importGraph(files) {
+  const graph = new Map();
+  for (const [file, edges] of importEdges(files)) graph.set(file, [...new Set(edges.map((e) => e.target))]);
   return graph;
 }
 
@@ -84,21 +206,89 @@ export function findCycles(graph) {
   return cycles;
 }
 
+/**
+ * The value imports that break the layers, as `{ file, line, target, fromLayer, toLayer, kind }`
+ * with paths relative to `root`. Type-only imports are never reported.
+ */
+export function findUpwardImports(edgesByFile, root) {
+  const found = [];
+  for (const [path, edges] of edgesByFile) {
+    const file = relative(root, path).split(sep).join('/');
+    const from = layerOf(file);
+    if (from === undefined) continue;
+    const ownLibrary = libraryOf(file);
+    for (const { target: targetPath, line, kind } of edges) {
+      if (kind === 'type') continue;
+      const target = relative(root, targetPath).split(sep).join('/');
+      const to = layerOf(target);
+      if (to === undefined) continue;
+      const targetLibrary = libraryOf(target);
+      const libraryBreach =
+        ownLibrary !== undefined &&
+        to !== layers.length - 1 &&
+        targetLibrary !== ownLibrary &&
+        !sharedLibraries.includes(targetLibrary);
+      if (to < from || libraryBreach) {
+        found.push({
+          file,
+          line,
+          target,
+          kind,
+          fromLayer: ownLibrary ?? layers[from].name,
+          toLayer: targetLibrary ?? layers[to].name,
+        });
+      }
+    }
+  }
+  return found.sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
+}
+
+/** One finding as the check prints it. */
+export function describeUpward({ file, line, target, kind, fromLayer, toLayer }) {
+  return `${file}:${line}: ${kind} import of ${target} runs up from ${fromLayer} to ${toLayer}`;
+}
+
 export const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 
-/** The cycles among the app's and the tests' modules, as paths from the project root. */
-export function projectCycles() {
+function projectEdges() {
   const folders = ['src', 'test', 'e2e', 'scripts', 'bench']
     .map((f) => join(projectRoot, f))
     .filter(existsSync);
-  return findCycles(importGraph(modulesUnder(folders))).map((group) =>
-    group.map((path) => relative(projectRoot, path)),
-  );
+  return importEdges(modulesUnder(folders));
+}
+
+/** The cycles among the app's and the tests' modules, as paths from the project root. */
+export function projectCycles() {
+  const edges = projectEdges();
+  const graph = new Map([...edges].map(([file, list]) => [file, [...new Set(list.map((e) => e.target))]]));
+  return findCycles(graph).map((group) => group.map((path) => relative(projectRoot, path)));
+}
+
+/** The value imports in the app that run up the layers. */
+export function projectUpwardImports() {
+  return findUpwardImports(projectEdges(), projectRoot);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const cycles = projectCycles();
-  for (const group of cycles) console.error(`import cycle:\n  ${group.join('\n  ')}`);
-  if (cycles.length > 0) process.exit(1);
-  console.log('No import cycle.');
+  const edges = projectEdges();
+  for (const group of cycles) {
+    // Each import between members of the loop, so the one to take out can be picked.
+    const members = new Set(group);
+    const inside = [];
+    for (const file of group) {
+      for (const { target, line, kind } of edges.get(join(projectRoot, file)) ?? []) {
+        const to = relative(projectRoot, target);
+        if (members.has(to)) inside.push(`${file}:${line} -> ${to} (${kind})`);
+      }
+    }
+    console.error(`import cycle:\n  ${inside.join('\n  ')}`);
+  }
+  const upward = projectUpwardImports();
+  for (const finding of upward) console.error(describeUpward(finding));
+  if (cycles.length > 0 || upward.length > 0) {
+    console.error(`${cycles.length} import cycle(s), ${upward.length} import(s) up the layers.`);
+    process.exit(1);
+  }
+  console.log('No import cycle and no import up the layers.');
 }

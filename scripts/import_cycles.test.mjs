@@ -2,18 +2,33 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
-import { findCycles, importGraph, projectCycles } from './import_cycles.mjs';
+import {
+  describeUpward,
+  findCycles,
+  findUpwardImports,
+  importEdges,
+  importGraph,
+  projectCycles,
+  projectUpwardImports,
+} from './import_cycles.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'import-cycles-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function cyclesOf(files) {
+function write(files) {
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     writeFileSync(join(dir, name), text);
   }
-  const paths = Object.keys(files).map((name) => join(dir, name));
-  return findCycles(importGraph(paths)).map((group) => group.map((p) => p.slice(dir.length + 1)));
+  return Object.keys(files).map((name) => join(dir, name));
+}
+
+function cyclesOf(files) {
+  return findCycles(importGraph(write(files))).map((group) => group.map((p) => p.slice(dir.length + 1)));
+}
+
+function upwardOf(files) {
+  return findUpwardImports(importEdges(write(files)), dir).map(describeUpward);
 }
 
 it.each([
@@ -32,17 +47,101 @@ it.each([
     [['t/a.ts', 't/b.ts']],
   ],
   [
-    'a chain, a package import and a lazy import',
+    'a pair joined by a dynamic import',
     {
-      'c/a.ts': "import { b } from './b'; import 'react';",
-      'c/b.ts': "const a = () => import('./a');",
+      'd/a.ts': "import { b } from './b'; import 'react';",
+      'd/b.ts': "export const b = async () => (await import('./a')).a;",
     },
+    [['d/a.ts', 'd/b.ts']],
+  ],
+  [
+    'a pair joined by a type query of an import',
+    { 'q/a.ts': "import { b } from './b';", 'q/b.ts': "export type A = typeof import('./a');" },
+    [['q/a.ts', 'q/b.ts']],
+  ],
+  [
+    'a chain and a package import',
+    { 'c/a.ts': "import { b } from './b'; import 'react';", 'c/b.ts': '' },
     [],
   ],
 ])('finds in %s the cycles %j', (_name, files, cycles) => {
   expect(cyclesOf(files)).toEqual(cycles);
 });
 
+it.each([
+  [
+    'a static value import from a utility into a feature',
+    { 'src/utils/utils_x.ts': "\nimport { f } from '../features/f/f';", 'src/features/f/f.ts': '' },
+    [
+      'src/utils/utils_x.ts:2: static import of src/features/f/f.ts runs up from utilities and libraries to features',
+    ],
+  ],
+  [
+    'a dynamic import from a feature into a view',
+    {
+      'src/features/f/f.ts': "export const open = () => import('../../ui/dialogs/d');",
+      'src/ui/dialogs/d.tsx': '',
+    },
+    ['src/features/f/f.ts:1: dynamic import of src/ui/dialogs/d.tsx runs up from features to interface'],
+  ],
+  [
+    'type-only imports up the layers, which the build drops',
+    {
+      'src/bloc/b/cubit_b.ts':
+        "import type { F } from '../../features/f/f';\nexport type { G } from '../../ui/g';",
+      'src/entities/e.ts': "import { type F } from '../features/f/f';",
+      'src/features/f/f.ts': '',
+      'src/ui/g.ts': '',
+    },
+    [],
+  ],
+  [
+    'imports down the layers and within one, by path (the router at the top, date helpers at the bottom)',
+    {
+      'src/features/app_router/app_router.tsx': "import '../../ui/screens/s';",
+      'src/ui/screens/s.tsx': "import '../../utils/utils_dialogs'; import '../../app/app';",
+      'src/utils/utils_dialogs.tsx': "import '../ui/dialogs/d';",
+      'src/ui/dialogs/d.tsx': '',
+      'src/app/app.tsx': "import '../features/f/f';",
+      'src/features/f/f.ts': "import '../../utils/utils_date_time';",
+      'src/utils/utils_date_time.ts': "import '../support/clock';",
+      'src/support/clock.ts': '',
+    },
+    [],
+  ],
+  [
+    'a test that wires its module to a higher layer',
+    { 'src/bloc/b/cubit_b.test.ts': "import '../../features/f/f';", 'src/features/f/f.ts': '' },
+    [],
+  ],
+  [
+    'an in-house library reaching the app, another library, and the shared ones',
+    {
+      'src/library_s/w.tsx':
+        "import '../parameters/p';\nimport '../library_o/o';\nimport '../library_app_translations/t';\nimport '../support/s';",
+      'src/parameters/p.ts': '',
+      'src/library_o/o.ts': '',
+      'src/library_app_translations/t.ts': '',
+      'src/support/s.ts': '',
+    },
+    [
+      'src/library_s/w.tsx:1: static import of src/parameters/p.ts runs up from library_s to entities and parameters',
+      'src/library_s/w.tsx:2: static import of src/library_o/o.ts runs up from library_s to library_o',
+    ],
+  ],
+])('reports for %s: %j', (_name, files, findings) => {
+  expect(upwardOf(files)).toEqual(findings);
+});
+
 it('the project has no import cycle', () => {
   expect(projectCycles()).toEqual([]);
+});
+
+// The imports up the layers that remain are being taken out area by area; until the last goes,
+// the project's run lists them with their count and fails on loops alone. The checker itself
+// reports every one (`node scripts/import_cycles.mjs` fails on them).
+it('the project lists its value imports up the layers', () => {
+  const upward = projectUpwardImports().map(describeUpward);
+  if (upward.length > 0)
+    console.warn(`${upward.length} value import(s) up the layers:\n${upward.join('\n')}`);
 });

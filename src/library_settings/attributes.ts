@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { IconGlyph } from '../features/icons/velora_icons';
-import type { AppTextStyle } from '../parameters/app_fonts';
 import type { BaseSettingObject } from './model/setting_objects';
 import type { SettingsScreenArgument } from './model/settings_screen_argument';
-import type { ThemeObject } from './model/theme_object';
+import type { SettingsTextStyle, ThemeObject } from './model/theme_object';
 
 const blue = 0xff2196f3;
 const white = 0xffffffff;
@@ -39,9 +38,9 @@ export class Attributes {
   static switchInactiveColor: number | undefined;
   static cardColor = blue;
   static cardShadowColor = black12;
-  static appBarTextStyle: AppTextStyle | undefined;
-  static titleTextStyle: AppTextStyle | undefined;
-  static subtitleTextStyle: AppTextStyle | undefined;
+  static appBarTextStyle: SettingsTextStyle | undefined;
+  static titleTextStyle: SettingsTextStyle | undefined;
+  static subtitleTextStyle: SettingsTextStyle | undefined;
   static leadingIconData: IconGlyph | undefined;
   static leadingIconDataRTL: IconGlyph | undefined;
   static trailingIconData: IconGlyph | undefined;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../features/app_palette/app_palette';
+import { cssColor } from '../support/css_color';
 
 /** A text style: size and colour, and a weight only where the style sets one (else it inherits). */
 export interface AppTextStyle {

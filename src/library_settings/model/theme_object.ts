@@ -1,5 +1,11 @@
 import type { IconGlyph } from '../../features/icons/velora_icons';
-import type { AppTextStyle } from '../../parameters/app_fonts';
+
+/** A text style of the library's rows: size, colour (0xAARRGGBB) and a weight only where it sets one. */
+export interface SettingsTextStyle {
+  readonly fontSize: number;
+  readonly fontWeight?: 600 | 700;
+  readonly color: number;
+}
 
 /** One look of the library's screens; colours are 0xAARRGGBB. */
 export interface ThemeObject {
@@ -19,9 +25,9 @@ export interface ThemeObject {
   readonly switchInactiveColor?: number;
   readonly cardColor: number;
   readonly cardShadowColor: number;
-  readonly appBarTextStyle?: AppTextStyle;
-  readonly titleTextStyle?: AppTextStyle;
-  readonly subtitleTextStyle?: AppTextStyle;
+  readonly appBarTextStyle?: SettingsTextStyle;
+  readonly titleTextStyle?: SettingsTextStyle;
+  readonly subtitleTextStyle?: SettingsTextStyle;
   readonly leadingIconData?: IconGlyph;
   readonly leadingIconDataRTL?: IconGlyph;
   readonly trailingIconData?: IconGlyph;

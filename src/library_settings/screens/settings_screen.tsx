@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { cssColor } from '../../features/app_palette/app_palette';
+import { cssColor } from '../../support/css_color';
 import { logger } from '../../support/logger';
 import { Attributes } from '../attributes';
 import { AppTranslations } from '../localization/app_translations';

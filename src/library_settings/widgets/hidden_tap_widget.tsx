@@ -1,9 +1,9 @@
 import { Haptics } from '@capacitor/haptics';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 
-export type HiddenTapAction = (context: GlobalContext | undefined) => void;
+/** What a tap or a hidden press runs; the caller brings whatever app context it needs. */
+export type HiddenTapAction = () => void;
 
 /** A press held this long is a long press. */
 export const longPressMs = 500;
@@ -65,9 +65,8 @@ export function HiddenTapWidget({ onTap, onHidden, children }: HiddenTapWidgetPr
     if (start === undefined) return;
     // The click that follows belongs to the long press, not to the child.
     swallowClick.current = true;
-    const context = GlobalParameters.contextGlobal;
-    if (start !== undefined && performance.now() - start > hiddenHoldMs) actions.current.onHidden?.(context);
-    else actions.current.onTap?.(context);
+    if (start !== undefined && performance.now() - start > hiddenHoldMs) actions.current.onHidden?.();
+    else actions.current.onTap?.();
   };
 
   const onCancel = () => {

@@ -1,4 +1,4 @@
-import { cssColor } from '../../features/app_palette/app_palette';
+import { cssColor } from '../../support/css_color';
 import { Attributes } from '../attributes';
 import type { BaseSettingObject } from '../model/setting_objects';
 import { settingTypeText } from '../model/setting_type';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { cssColor } from '../../features/app_palette/app_palette';
-import { textStyleCss } from '../../parameters/app_fonts';
+import { cssColor } from '../../support/css_color';
 import { logger } from '../../support/logger';
 import { Attributes } from '../attributes';
 import type { SettingNumericPickerObject } from '../model/setting_objects';
@@ -9,6 +8,7 @@ import { SettingsUtils } from '../utils/settings_utils';
 import { rowPadding, SettingRowTexts } from './setting_row_texts';
 import { SettingsBaseButton } from './settings_base_button';
 import { SettingsNumberWheel } from './settings_number_wheel';
+import { textStyleCss } from './settings_text_styles';
 
 export interface SettingNumericPickerProps {
   readonly prefs: Prefs;

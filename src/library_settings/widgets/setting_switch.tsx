@@ -1,4 +1,4 @@
-import { cssColor } from '../../features/app_palette/app_palette';
+import { cssColor } from '../../support/css_color';
 import { Attributes } from '../attributes';
 import type { SettingSwitchObject } from '../model/setting_objects';
 import type { Prefs } from '../prefs/prefs';

@@ -1,4 +1,4 @@
-import { cssColor } from '../../features/app_palette/app_palette';
+import { cssColor } from '../../support/css_color';
 import { Attributes } from '../attributes';
 import { useSettingsLibraryContext } from '../settings_library_scope';
 import { SettingsBaseButton } from './settings_base_button';

@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef } from 'react';
-import { cssColor } from '../../features/app_palette/app_palette';
+import { cssColor } from '../../support/css_color';
 import { Attributes } from '../attributes';
 import type { DataAttributes } from './settings_text_styles';
 

@@ -1,5 +1,5 @@
-import { cssColor } from '../../features/app_palette/app_palette';
 import type { IconGlyph } from '../../features/icons/velora_icons';
+import { cssColor } from '../../support/css_color';
 
 /** The standard icons for a theme that gives none. */
 export const standardGlyphs = {

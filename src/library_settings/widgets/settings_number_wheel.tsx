@@ -1,7 +1,6 @@
 import { type KeyboardEvent, useEffect, useRef } from 'react';
-import { textStyleCss } from '../../parameters/app_fonts';
 import { Attributes } from '../attributes';
-import type { DataAttributes } from './settings_text_styles';
+import { type DataAttributes, textStyleCss } from './settings_text_styles';
 
 const itemHeight = 50;
 const itemWidth = 85;

@@ -1,4 +1,4 @@
-import type { AndroidDeviceInfo } from './device_platform_client';
+import type { AndroidDeviceInfo } from './android_device_info';
 
 /**
  * Test control of the e2e build and the dev server only: the device that tests set on the page before the app starts

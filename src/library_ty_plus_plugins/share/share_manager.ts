@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { MailComposerModule } from '../../features/modules/feedback/mail_composer_module';
 import type { MailComposer } from '../../library_feedback/mail_composer';
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
@@ -57,16 +56,20 @@ async function capacitorShare(options: Parameters<ShareClient['share']>[0]): Pro
   await Share.share(options);
 }
 
-const browserShareHost: BrowserShareHost = {
+const browserShareHost = (mailComposer: () => Promise<MailComposer>): BrowserShareHost => ({
   get web() {
     return navigator;
   },
   readIcon: async () => fileOf(shareIconFileName, await readFileBytes(shareIconFileName, 'data')),
   shareTexts: (options) => capacitorShare({ ...options, files: [], dialogTitle: options.title }),
-  mailComposer: () => MailComposerModule.composer(),
-};
+  mailComposer,
+});
 
-const capacitorShareClient: ShareClient = {
+/**
+ * The platform's files and share sheet; a browser without a share sheet writes the recommendation
+ * as an e-mail through the app's composer.
+ */
+export const capacitorShareClient = (mailComposer: () => Promise<MailComposer>): ShareClient => ({
   async writePrivateFile(path, base64) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     // The app's own files folder: the share sheet can read it and nothing else can.
@@ -74,9 +77,9 @@ const capacitorShareClient: ShareClient = {
   },
   async share(options) {
     if (Capacitor.isNativePlatform()) await capacitorShare(options);
-    else await shareInBrowser(options, browserShareHost);
+    else await shareInBrowser(options, browserShareHost(mailComposer));
   },
-};
+});
 
 /** Hands the app's picture and recommendation to the system share sheet. */
 export class ShareManager {
@@ -89,7 +92,7 @@ export class ShareManager {
     _context: GlobalContext | undefined,
     imageBytes: Uint8Array,
     texts: ShareTexts,
-    client: ShareClient = capacitorShareClient,
+    client: ShareClient,
   ): Promise<void> {
     const uri = await client.writePrivateFile(shareIconFileName, bytesToBase64(imageBytes));
     try {

@@ -1,17 +1,8 @@
-import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { Channel } from '@capacitor/local-notifications';
 import { logger } from '../../../support/logger';
+import type { LocalNotificationsClient } from './local_notifications_client_type';
 
-/**
- * The part of the platform's local-notification service the app uses: the reminder alarms, the
- * activation notification and the push messages shown in front all go through it.
- */
-export interface LocalNotificationsClient {
-  createChannel(channel: Channel): Promise<void>;
-  schedule(options: { notifications: LocalNotificationSchema[] }): Promise<unknown>;
-  cancel(options: { notifications: { id: number }[] }): Promise<void>;
-  /** Calls `onTap` with the `extra` of every notification the user taps. */
-  listenToTaps(onTap: (extra: unknown) => void): Promise<void>;
-}
+export type { LocalNotificationsClient } from './local_notifications_client_type';
 
 /** The Android channel of every notification the app shows. */
 export const highImportanceChannelId = 'high_importance_channel';

@@ -1,5 +1,5 @@
 import { UtilsDateTime } from '../../../utils/utils_date_time';
-import type { LocalNotificationsClient } from './local_notifications_client';
+import type { LocalNotificationsClient } from './local_notifications_client_type';
 
 /** Where the e2e build and the dev server keep the log on `window`; scripts/check_build.mjs looks for this name. */
 export const notificationHostLogKey = '__velora_e2e_notification_host_log__';

@@ -17,20 +17,26 @@ export interface AccountTileButtonProps {
   readonly onTap: (context: GlobalContext) => Promise<void>;
 }
 
-/** A list row of the account tab: title, optional leading icon and the arrow towards the text's end. */
-export function AccountTileButton({ tile, title, leadingWidget, onTap }: AccountTileButtonProps) {
+/** The context a row of the account tab hands its actions: the tab's navigator and the app's holders. */
+export function useTileContext(): GlobalContext {
   const holders = useAppHolders();
   const { navigator } = useAppRoute();
-  const isRtl = useAppLocalizations().textDirection === 'rtl';
-  const icons = new AppIcons(holders);
-  const color = new AppPalette(icons.themeMode).commonGrey;
-  const context: GlobalContext = {
+  return {
     navigator,
     holders,
     get mounted() {
       return navigator.mounted;
     },
   };
+}
+
+/** A list row of the account tab: title, optional leading icon and the arrow towards the text's end. */
+export function AccountTileButton({ tile, title, leadingWidget, onTap }: AccountTileButtonProps) {
+  const holders = useAppHolders();
+  const context = useTileContext();
+  const isRtl = useAppLocalizations().textDirection === 'rtl';
+  const icons = new AppIcons(holders);
+  const color = new AppPalette(icons.themeMode).commonGrey;
   return (
     <BaseTileButton
       data-tile={tile}

@@ -6,15 +6,16 @@ import { HiddenTapWidget } from '../../../library_settings/widgets/hidden_tap_wi
 import { logger } from '../../../support/logger';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
 import { useHasRoute } from '../../navigation/route_table_scope';
-import { AccountTileButton } from './account_tile_button';
+import { AccountTileButton, useTileContext } from './account_tile_button';
 
 export function SettingsTileButton() {
   const hasRoute = useHasRoute();
+  const context = useTileContext();
   return (
     // Held for more than five seconds: the debug menu, where the build holds one.
     <HiddenTapWidget
-      onHidden={(context) => {
-        if (!context || !hasRoute(AppRouteNames.debugScreen)) return;
+      onHidden={() => {
+        if (!hasRoute(AppRouteNames.debugScreen)) return;
         AppNavigation.navigateToDebugScreen(context).catch((e: unknown) =>
           logger.error('the debug menu could not be opened', e),
         );

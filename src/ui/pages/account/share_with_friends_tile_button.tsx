@@ -1,9 +1,14 @@
 import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { MailComposerModule } from '../../../features/modules/feedback/mail_composer_module';
 import { PackageInfoModule } from '../../../features/modules/package_info/package_info_module';
 import type { TranslationsContext } from '../../../library_app_translations/translations_context';
 import { AppTranslations as ShareTranslations } from '../../../library_ty_plus_plugins/localization/app_translations';
-import { ShareManager, type ShareTexts } from '../../../library_ty_plus_plugins/share/share_manager';
+import {
+  capacitorShareClient,
+  ShareManager,
+  type ShareTexts,
+} from '../../../library_ty_plus_plugins/share/share_manager';
 import { logger } from '../../../support/logger';
 import { AppLinks } from '../../../utils/app_links';
 import { UtilsDialogs } from '../../../utils/utils_dialogs';
@@ -40,7 +45,12 @@ export function ShareWithFriendsTileButton({ icon }: { readonly icon: Uint8Array
       title={ShareTranslations.of(translations).text('ty_plus_share_menu')}
       onTap={async (context) => {
         try {
-          await ShareManager.shareFiles(context, icon, shareTexts(translations));
+          await ShareManager.shareFiles(
+            context,
+            icon,
+            shareTexts(translations),
+            capacitorShareClient(() => MailComposerModule.composer()),
+          );
         } catch (e) {
           // The sheet could not open: say so rather than leave the tap without an answer.
           logger.error('the share sheet could not be opened', e);
