@@ -110,6 +110,23 @@ describe('initOnHomeScreen', () => {
     expect(fake.log).toEqual(log);
   });
 
+  it.each([false, true])(
+    'a left-over settings change (failing: %s) is asked to go up before the connection',
+    async (isFailing) => {
+      const { context } = installGlobalContext();
+      const fake = fakeServices(true);
+      const services = {
+        ...fake.services,
+        sendLeftOverSettings: async () => {
+          fake.log.push('leftOver');
+          if (isFailing) throw new Error('left-over broke');
+        },
+      };
+      await initOnHomeScreen(context, services);
+      expect(fake.log.slice(-3)).toEqual(['reminders', 'leftOver', 'connect']);
+    },
+  );
+
   it('a failing reminders start ends the sequence before the connection', async () => {
     const { context } = installGlobalContext();
     const fake = fakeServices(true, ['reminders']);

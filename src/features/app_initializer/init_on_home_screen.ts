@@ -6,12 +6,15 @@ import { GdprIdfaModule } from '../modules/gdpr/gdpr_idfa_module';
 import { PrefsModule } from '../modules/prefs/prefs_module';
 import { ActivationPushNotificationsModule } from '../modules/push_notifications/activation_push_notifications_module';
 import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
+import { SettingsVisitMarks } from '../modules/settings/settings_visit_marks';
 import type { AppSync } from '../modules/sync/app_sync';
 import { SyncModule } from '../modules/sync/sync_module';
 
 /** What the home start works on; tests hand in their own. */
 export interface HomeStartServices {
   readonly appSync: Pick<AppSync, 'isSyncEnabled' | 'init' | 'connectSyncService'>;
+  /** Asks for the settings upload that a visit cut short by a closed app never asked for. */
+  sendLeftOverSettings?(): Promise<void>;
   checkConsent(): Promise<unknown>;
   readonly activation: Pick<
     ActivationPushNotificationsModule,
@@ -23,10 +26,20 @@ export interface HomeStartServices {
 export function homeStartServices(): HomeStartServices {
   return {
     appSync: SyncModule.appSync(),
+    sendLeftOverSettings: sendLeftOverSettingsOnce,
     checkConsent: () => new GdprIdfaModule(new LibraryGdpr(), PrefsModule.prefs()).checkIdfa(),
     activation: serviceLocator.get(ActivationPushNotificationsModule),
     remindersScheduler: serviceLocator.get(AppRemindersScheduler),
   };
+}
+
+let isLeftOverChecked = false;
+
+/** Once per process: a later home start may run while the settings screen is open again. */
+async function sendLeftOverSettingsOnce(): Promise<void> {
+  if (isLeftOverChecked) return;
+  isLeftOverChecked = true;
+  if (await SettingsVisitMarks.takeLeftOverChange()) await SyncModule.appSync().doSyncSettings();
 }
 
 /**
@@ -61,6 +74,11 @@ export async function initOnHomeScreen(
     logger.error('activation notification not updated', e);
   }
   await services.remindersScheduler.init(context);
+  try {
+    await services.sendLeftOverSettings?.();
+  } catch (e) {
+    logger.error('left-over settings change not marked for upload', e);
+  }
   if (appSync.isSyncEnabled()) {
     appSync.connectSyncService().catch((e: unknown) => logger.error('sync connect failed', e));
   }

@@ -20,6 +20,7 @@ import { AppPeriodManager } from '../app_period_manager/app_period_manager';
 import type { AppPrefs } from '../modules/prefs/app_prefs';
 import { AppRemindersScheduler } from '../modules/reminders/app_reminders_scheduler';
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
+import { keyIsOnRemindersScreen, keySettingsKeptValues } from '../modules/settings/settings_visit_marks';
 import { SyncModule } from '../modules/sync/sync_module';
 import { AppNavigation } from './app_navigation';
 import { AppRouteNames } from './app_route_names';
@@ -203,6 +204,20 @@ describe('other return work', () => {
     expect(doSyncSettings).toHaveBeenCalledOnce();
     expect(saveChanges).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['settings', () => AppNavigation.navigateToSettings(app.context), keySettingsKeptValues],
+    ['reminders', () => AppNavigation.navigateToRemindersScreen(app.context), keyIsOnRemindersScreen],
+  ])(
+    'the %s visit is marked in the store while open and unmarked after its return work',
+    async (_c, open, key) => {
+      let isMarkedWhileOpen = false;
+      await visit(open, () => {
+        isMarkedWhileOpen = prefs.containsKey(key);
+      });
+      expect([isMarkedWhileOpen, prefs.containsKey(key)]).toEqual([true, false]);
+    },
+  );
 
   it.each([
     ['a message showing', true, false, [night.dialogBar, night.dialogBar, night.dialogBar]],

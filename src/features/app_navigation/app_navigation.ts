@@ -19,6 +19,11 @@ import { AppPalette } from '../app_palette/app_palette';
 import { secretQuestionAtLock } from '../modules/pin_code/pin_code_lock_block';
 import { PrefsModule } from '../modules/prefs/prefs_module';
 import { RemoteConfigModule } from '../modules/remote_config/remote_config_module';
+import {
+  cycleSettings,
+  isSameCycleSettings,
+  SettingsVisitMarks,
+} from '../modules/settings/settings_visit_marks';
 import { AppRouteNames } from './app_route_names';
 
 type FlagSetter = (holder: CubitSystemChromeColors, value: boolean) => void;
@@ -27,18 +32,6 @@ type FlagSetter = (holder: CubitSystemChromeColors, value: boolean) => void;
 export interface ScreenArgumentBuilders {
   settings(context: GlobalContext): unknown;
   about(context: GlobalContext & TranslationsContext): unknown;
-}
-
-/** The five settings the predictions depend on, as kept before the settings open. */
-function cycleSettings(): readonly unknown[] {
-  const prefs = PrefsModule.prefs();
-  return [
-    prefs.periodLength,
-    prefs.cycleLength,
-    prefs.isUsingCalculations,
-    prefs.isShowingCycleIndex,
-    prefs.isDisplayingOvulationAndFertile,
-  ];
 }
 
 /**
@@ -191,6 +184,11 @@ export class AppNavigation {
   /** On return the predictions are recomputed and uploaded only when a cycle setting really changed. */
   static async navigateToSettings(context: GlobalContext): Promise<void> {
     const kept = cycleSettings();
+    // Kept in the store too: an app closed on the settings never runs the return work below.
+    // The cache takes it at once and writes persist in issue order, so the push need not wait.
+    SettingsVisitMarks.keepOnSettingsOpen(kept).catch((e: unknown) =>
+      logger.error('settings visit not kept', e),
+    );
     await withFlag(
       context,
       (h, v) => h.setIsOnSettingsScreen(v),
@@ -199,18 +197,28 @@ export class AppNavigation {
           argument: AppNavigation.argumentBuilders.settings(context),
         }),
     );
-    const now = cycleSettings();
-    const isChanged = now.some((value, i) => value !== kept[i]);
-    await UtilsNavigation.doOnReturnFromSettings(context, isChanged, isChanged);
+    const isChanged = !isSameCycleSettings(cycleSettings(), kept);
+    try {
+      await UtilsNavigation.doOnReturnFromSettings(context, isChanged, isChanged);
+    } finally {
+      await SettingsVisitMarks.clearAfterSettingsReturn();
+    }
   }
 
   static async navigateToRemindersScreen(context: GlobalContext): Promise<void> {
+    SettingsVisitMarks.markRemindersOpen().catch((e: unknown) =>
+      logger.error('reminders visit not marked', e),
+    );
     await withFlag(
       context,
       (h, v) => h.setIsOnRemindersScreen(v),
       () => AppNavigation.navigate(AppRouteNames.reminders),
     );
-    await UtilsNavigation.doOnReturnFromRemindersScreen();
+    try {
+      await UtilsNavigation.doOnReturnFromRemindersScreen();
+    } finally {
+      await SettingsVisitMarks.clearAfterRemindersReturn();
+    }
   }
 
   static async navigateToEditTextNoteScreen(context: GlobalContext, note: TextNote): Promise<void> {

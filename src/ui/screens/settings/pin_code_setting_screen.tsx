@@ -5,7 +5,7 @@ import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { AppTranslations } from '../../../features/localization/app_translations';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { PinCodeSettingActions } from '../../../features/modules/pin_code/pin_code_setting_actions';
 import { usePrefs } from '../../../features/modules/prefs/use_prefs';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
@@ -104,10 +104,7 @@ function BioMetricTileSwitch({
         label={texts.text('biometric_entrance_title')}
         isValidCondition={async () => true}
         onChanged={(v) =>
-          run(
-            'storing the biometric choice',
-            PrefsModule.prefs().saveIsUsingBiometricEntrance(v).then(onUpdate),
-          )
+          run('storing the biometric choice', PinCodeSettingActions.setBiometricEntrance(v).then(onUpdate))
         }
         onInvalidCondition={() => undefined}
       />

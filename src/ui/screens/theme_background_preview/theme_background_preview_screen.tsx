@@ -5,7 +5,7 @@ import { ThemeBackgroundType } from '../../../entities/theme_background_type';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { ThemeBackgroundActions } from '../../../features/modules/theme_background/theme_background_actions';
 import { AppFonts, textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
@@ -43,14 +43,13 @@ export function ThemeBackgroundPreviewScreen({ type }: { readonly type: ThemeBac
     isApplying.current = true;
     UtilsAnalytics.sendApplyThemeBackground(type);
     try {
-      await PrefsModule.prefs().saveThemeBackgroundType(type);
+      await ThemeBackgroundActions.apply(type, holders.cubitThemeBackground);
     } catch (e) {
       // Not stored, so not applied: the screen stays and the tap can be tried again.
       isApplying.current = false;
       logger.error(`background ${type} could not be stored`, e);
       return;
     }
-    holders.cubitThemeBackground.setType(type);
     close();
   };
 
