@@ -25,7 +25,16 @@ const candidates = ['', '.ts', '.tsx', '.mts', '.mjs', '/index.ts', '/index.tsx'
 /** The layers, top to bottom, and the paths (from the project root) that belong to each. */
 export const layers = [
   { name: 'entry', paths: ['src/entrypoints/', 'src/features/app_router/'] },
-  { name: 'interface', paths: ['src/ui/', 'src/utils/utils_dialogs.tsx', 'src/utils/utils_navigation.ts'] },
+  {
+    name: 'interface',
+    paths: [
+      'src/ui/',
+      'src/utils/utils_dialogs.tsx',
+      'src/utils/utils_navigation.ts',
+      'src/features/app_navigation/app_navigation.ts',
+      'src/features/icons/app_icons.tsx',
+    ],
+  },
   { name: 'app root', paths: ['src/app/'] },
   { name: 'features', paths: ['src/features/'] },
   { name: 'utilities and libraries', paths: ['src/utils/', 'src/library_'] },
@@ -35,6 +44,7 @@ export const layers = [
     name: 'support',
     paths: [
       'src/support/',
+      'src/ui/support/',
       'src/extensions/',
       'src/utils/utils_date_time.ts',
       'src/utils/utils_calendar_day.ts',

@@ -6,12 +6,14 @@ import { AppStateHolders } from '../../app/app_state_holders';
 import type { AppConfig } from '../../features/app_config/app_config';
 import { AppInitializer } from '../../features/app_initializer/app_initializer';
 import { AppNavigation } from '../../features/app_navigation/app_navigation';
+import { installDialogPresenter } from '../../features/dialog_presenter/dialog_presenter';
 import { AppLocalizations } from '../../features/localization/app_localizations';
 import { PrefsModule } from '../../features/modules/prefs/prefs_module';
 import { SyncModule } from '../../features/modules/sync/sync_module';
 import { NotificationSettings } from '../../library_ty_plus_plugins/permissions/notification_settings';
 import { GlobalParameters } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
+import { appDialogPresenter } from '../../ui/dialogs/app_dialog_presenter';
 import { UtilsArgumentSettings } from '../../ui/screens/settings/utils_argument_settings';
 import { openNotificationsHelp } from '../../ui/widgets/warning_card/open_notifications_help';
 import { UtilsDialogs } from '../../utils/utils_dialogs';
@@ -35,6 +37,7 @@ export class EntryPoints {
   static mainEntryPoint(config: AppConfig, container: HTMLElement): void {
     AppInitializer.initOnMain(config);
     AppNavigation.argumentBuilders.settings = UtilsArgumentSettings.getSettingsScreenArgument;
+    installDialogPresenter(appDialogPresenter);
     NotificationSettings.setBrowserHelpPage(async () => {
       const navigator = GlobalParameters.navigatorKeyGlobal.current;
       if (navigator) await openNotificationsHelp(navigator);

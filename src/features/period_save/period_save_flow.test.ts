@@ -20,6 +20,7 @@ import { clock } from '../../support/clock';
 import { logger } from '../../support/logger';
 import { serviceLocator } from '../../support/service_registry';
 import { ThemeMode } from '../../support/theme_mode';
+import { appDialogPresenter } from '../../ui/dialogs/app_dialog_presenter';
 import { SystemBars } from '../../ui/support/system_bars';
 import { AppPalette } from '../app_palette/app_palette';
 import { AppPeriodManager, type EnginePeriodRepository } from '../app_period_manager/app_period_manager';
@@ -120,6 +121,7 @@ async function setUp(
     createActivation: async () => at('activation created'),
     removeActivation: async () => at('activation removed'),
     rateAppNative: async () => at('rating prompt'),
+    showMessage: (context, text) => appDialogPresenter.showMessage(context, text),
     ...options.services?.(at),
   });
   const tap: PeriodSaveTap = {

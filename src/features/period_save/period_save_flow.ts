@@ -8,13 +8,14 @@ import { type GlobalContext, GlobalParameters } from '../../parameters/global_pa
 import { logger } from '../../support/logger';
 import { serviceLocator } from '../../support/service_registry';
 import { UtilsAnalytics } from '../../utils/utils_analytics';
-import { type DialogContext, UtilsDialogs } from '../../utils/utils_dialogs';
+import type { DialogContext } from '../../utils/utils_dialogs';
 import { UtilsEvents } from '../../utils/utils_events';
 import { UtilsUi } from '../../utils/utils_ui';
 import { loadPeriods } from '../app_initializer/load_periods';
 import { AppPalette } from '../app_palette/app_palette';
 import { AppPeriodManager } from '../app_period_manager/app_period_manager';
 import { DataRepository } from '../data_base/data_repository';
+import { dialogPresenter } from '../dialog_presenter/dialog_presenter';
 import { AppTranslations } from '../localization/app_translations';
 import { ActivationPushNotificationsModule } from '../modules/push_notifications/activation_push_notifications_module';
 import { RateModule } from '../modules/rate/rate_module';
@@ -66,7 +67,7 @@ export function periodSaveServices(): PeriodSaveServices {
     removeActivation: () =>
       serviceLocator.get(ActivationPushNotificationsModule).removeActivationForSevenEmptyDays(),
     rateAppNative: () => RateModule.rateAppNative(),
-    showMessage: (context, text) => UtilsDialogs._showBaseMessageDialogWidget(context, text),
+    showMessage: (context, text) => dialogPresenter().showMessage(context, text),
   };
 }
 

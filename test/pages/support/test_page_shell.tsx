@@ -11,6 +11,7 @@ import { AppConfig } from '../../../src/features/app_config/app_config';
 import { StoreType } from '../../../src/features/app_config/store_type';
 import { AppInitializer } from '../../../src/features/app_initializer/app_initializer';
 import { DataRepository } from '../../../src/features/data_base/data_repository';
+import { installDialogPresenter } from '../../../src/features/dialog_presenter/dialog_presenter';
 import { LocalizationsProvider } from '../../../src/features/localization/localizations_provider';
 import { PrefsModule } from '../../../src/features/modules/prefs/prefs_module';
 import { AuthPrefsModule } from '../../../src/library_auth/auth_prefs_module';
@@ -20,6 +21,7 @@ import type { AppLocale } from '../../../src/support/app_locale';
 import { logger } from '../../../src/support/logger';
 import { serviceLocator } from '../../../src/support/service_registry';
 import { ThemeMode } from '../../../src/support/theme_mode';
+import { appDialogPresenter } from '../../../src/ui/dialogs/app_dialog_presenter';
 import { AppNavigator } from '../../../src/ui/navigation/app_navigator';
 import { AppRoute } from '../../../src/ui/navigation/app_route';
 import type { RouteFactory } from '../../../src/ui/navigation/navigator_controller';
@@ -36,6 +38,8 @@ interface TestPageView {
 /** The app's services registered, the preferences and account preferences read, the language stored and the database open. */
 export async function openTestPageStores(locale: AppLocale): Promise<DataRepository> {
   AppInitializer.initOnMain(new AppConfig(StoreType.googlePlay));
+  // As the app's entry point does: the flows' dialogs are the app's own.
+  installDialogPresenter(appDialogPresenter);
   const prefs = PrefsModule.prefs();
   await Promise.all([prefs.initPrefs(), AuthPrefsModule.init()]);
   await prefs.prefsSaveCurrentLocale(locale);

@@ -14,6 +14,7 @@ import { AppLocale } from '../../../support/app_locale';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
+import { appDialogPresenter } from '../../../ui/dialogs/app_dialog_presenter';
 import { type DialogContext, UtilsDialogs } from '../../../utils/utils_dialogs';
 import type { DataRepository } from '../../data_base/data_repository';
 import { AppLocalizations } from '../../localization/app_localizations';
@@ -103,7 +104,7 @@ async function setUp(stored: Stored, language = 'en') {
     ...({ navigator: { push: async () => undefined }, holders: {} } as unknown as DialogContext),
     cubitExcelExport: cubit,
   };
-  const module = new ExcelExportModule(services);
+  const module = new ExcelExportModule(services, appDialogPresenter);
   return { data, files, shared, services, cubit, busy, toast, context, module };
 }
 

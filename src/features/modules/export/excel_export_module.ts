@@ -11,10 +11,11 @@ import { ShareModule } from '../../../library_ty_plus_plugins/share/share_module
 import { AppLocale } from '../../../support/app_locale';
 import { logger } from '../../../support/logger';
 import { serviceLocator } from '../../../support/service_registry';
-import { type DialogContext, UtilsDialogs } from '../../../utils/utils_dialogs';
+import type { DialogContext } from '../../../utils/utils_dialogs';
 import { UtilsText } from '../../../utils/utils_text';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { DataRepository } from '../../data_base/data_repository';
+import { type DialogPresenter, dialogPresenter } from '../../dialog_presenter/dialog_presenter';
 import { AppTranslations } from '../../localization/app_translations';
 
 export enum ExcelExportResultType {
@@ -136,7 +137,15 @@ const dataAlignment = { horizontal: 'left', vertical: 'bottom' } as const;
  * Any failure ends in the error toast, and the holder's busy flag is always reset.
  */
 export class ExcelExportModule {
-  constructor(private readonly services: ExcelExportServices = appServices) {}
+  /** Without `dialogs`, the toast is the one the interface layer installed at start. */
+  constructor(
+    private readonly services: ExcelExportServices = appServices,
+    private readonly dialogs?: DialogPresenter,
+  ) {}
+
+  private showErrorToast(context: ExcelExportContext): void {
+    (this.dialogs ?? dialogPresenter()).showExcelExportErrorToast(context);
+  }
 
   async exportToExcel(context: ExcelExportContext): Promise<void> {
     const cubit = context.cubitExcelExport;
@@ -147,14 +156,14 @@ export class ExcelExportModule {
       if (result.type === ExcelExportResultType.successful && result.path) {
         this.services.share(result.path).catch((e: unknown) => {
           logger.error('the exported spreadsheet could not be shared', e);
-          UtilsDialogs.showExcelExportErrorToast(context);
+          this.showErrorToast(context);
         });
       } else if (result.type === ExcelExportResultType.error) {
-        UtilsDialogs.showExcelExportErrorToast(context);
+        this.showErrorToast(context);
       }
     } catch (e) {
       logger.error('the spreadsheet export failed', e);
-      UtilsDialogs.showExcelExportErrorToast(context);
+      this.showErrorToast(context);
     } finally {
       cubit.setIsExporting(false);
     }

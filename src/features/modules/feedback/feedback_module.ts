@@ -5,7 +5,8 @@ import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import type { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
 import { UtilsArguments } from '../../../utils/utils_arguments';
-import { type DialogContext, UtilsDialogs } from '../../../utils/utils_dialogs';
+import type { DialogContext } from '../../../utils/utils_dialogs';
+import { dialogPresenter } from '../../dialog_presenter/dialog_presenter';
 import { MailComposerModule } from './mail_composer_module';
 
 /** The support address is a build setting; a build without one lets the user choose the recipient. */
@@ -45,6 +46,6 @@ export class FeedbackModule {
     } catch (e) {
       logger.error('the feedback e-mail could not be composed', e);
     }
-    await UtilsDialogs.showMailClientErrorDialog(dialogs);
+    await dialogPresenter().showMailClientErrorDialog(dialogs);
   }
 }

@@ -1,0 +1,25 @@
+import type { TranslationsContext } from '../../library_app_translations/translations_context';
+import type { DialogContext } from '../../utils/utils_dialogs';
+
+/**
+ * The dialogs and toasts that the features' flows ask for. The flows sit below the views that
+ * draw them, so the interface layer hands its own in at start (`installDialogPresenter`).
+ */
+export interface DialogPresenter {
+  /** The timed message over the current screen. */
+  showMessage(context: DialogContext, text: string): Promise<void>;
+  showExcelExportErrorToast(context: DialogContext & TranslationsContext): void;
+  showMailClientErrorDialog(context: DialogContext): Promise<void>;
+}
+
+let installed: DialogPresenter | undefined;
+
+export function installDialogPresenter(presenter: DialogPresenter | undefined): void {
+  installed = presenter;
+}
+
+/** The presenter the interface layer installed; asking before it did is a wiring fault. */
+export function dialogPresenter(): DialogPresenter {
+  if (!installed) throw new Error('no dialog presenter is installed');
+  return installed;
+}
