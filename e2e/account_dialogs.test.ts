@@ -6,6 +6,8 @@ import { profilesClosedAfterEach } from './support/browser';
 
 const newProfile = profilesClosedAfterEach();
 const signedOutLine = '[info] sync: signed out on this phone';
+const heldBackLine = '[info] sync: no connection while the signed-out notice shows';
+const refusedLine = '[info] account: the server refused the log-out; the dialog stays';
 
 /** A phone signed in to its own account, at home with the socket up; page errors and log lines kept. */
 async function signedInPhone(name: string, { at }: { at?: Date } = {}) {
@@ -62,25 +64,28 @@ describe('the account dialogs against the account-server double', () => {
     // A network change asks for a connection; while the dialog is up none may open.
     await page.context().setOffline(true);
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    const heldBack = lines.filter((l) => l === heldBackLine).length;
     await page.context().setOffline(false);
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
-    await page.waitForTimeout(2000);
+    // The app took the change: it asked for a connection and held it back.
+    await expect
+      .poll(() => lines.filter((l) => l === heldBackLine).length, { timeout: 10000 })
+      .toBeGreaterThan(heldBack);
     expect(await call('openSockets', email)).toBe(0);
     await call('closeSockets', { email, code: 1000, reason: 'need_auth' });
-    await page.waitForTimeout(1000);
     expect(await dialogs.count()).toBe(1);
 
     await dialogs.locator('[data-action="ok"]').click();
     await dialogs.waitFor({ state: 'detached' });
     await page.locator('[data-tab^="account"]').click();
     await page.locator('[data-auth-banner="card"] [data-action="log_in"]').waitFor();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => lines.includes(signedOutLine)).toBe(true);
     expect([await dialogs.count(), lines.filter((l) => l === signedOutLine)]).toEqual([0, [signedOutLine]]);
     expect(errors).toEqual([]);
   });
 
   it('a refused log-out keeps the dialog; a second tap on Log out calls the server again and signs out', async () => {
-    const { page, email, call, errors } = await signedInPhone('dialogs-refused');
+    const { page, email, call, errors, lines } = await signedInPhone('dialogs-refused');
     await openLogOutDialog(page);
     await call('failRest', {
       path: '/api/v1/auth/logout',
@@ -91,7 +96,7 @@ describe('the account dialogs against the account-server double', () => {
     });
     await logOutButton(page).click();
     await expect.poll(async () => (await logOutCalls(page)).length).toBe(1);
-    await page.waitForTimeout(500);
+    await expect.poll(() => lines.includes(refusedLine)).toBe(true);
     expect(await page.locator('[data-log-out-dialog]').isVisible()).toBe(true);
 
     await logOutButton(page).click();

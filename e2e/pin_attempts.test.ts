@@ -8,6 +8,7 @@ import {
   newProfile,
   openApp,
   pad,
+  renderedFrames,
   screen,
   setPinInSettings,
   storedWrongAttempts,
@@ -65,7 +66,7 @@ describe('wrong secret answers at the lock', () => {
     const forgotten = page.locator('[data-action="forgotten_pin"]');
     expect(await forgotten.getAttribute('data-enabled')).toBe('false');
     await forgotten.click({ force: true });
-    await page.waitForTimeout(1000);
+    await renderedFrames(page);
     expect(await screen(page, 'secret_question').count()).toBe(0);
 
     await page.clock.setFixedTime(new Date(at.getTime() + 61 * 60 * 1000));
@@ -83,7 +84,7 @@ describe('wrong secret answers at the lock', () => {
     await clickTwiceInOneFrame(page, '[data-action="send"]');
     await messageShownAndGone(page);
     expect(await storedWrongAttempts(page)).toBe('i:2');
-    await page.waitForTimeout(1000);
+    await renderedFrames(page);
     expect(await page.locator('[data-message-card]:visible').count()).toBe(0);
     expect([await screen(page, 'secret_question').count(), await storedWrongAttempts(page)]).toEqual([
       1,

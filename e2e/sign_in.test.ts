@@ -107,11 +107,17 @@ describe('signing in through the providers in the browser', () => {
         const before = await loginScreen(page).innerHTML();
         const window_ = await providerWindow(page, service);
         const closed = window_.waitForEvent('close');
+        // The plugin sees a closed window on its next look (once a second for Google's); the
+        // screen then takes the cancel.
+        const cancelled = page.waitForEvent('console', {
+          predicate: (m) => m.text() === `[info] the ${service} sign-in was cancelled`,
+        });
         if (how === 'taps cancel') await window_.locator('[data-stand-in="cancel"]').click();
         else await window_.close();
         await closed;
-        // The plugin sees a closed window on its next look (once a second for Google's).
-        await page.waitForTimeout(1500);
+        await cancelled;
+        // The tap's ripple has faded: what is left is the screen itself.
+        await loginScreen(page).locator('.ink-ripple').waitFor({ state: 'detached' });
         expect(await loginScreen(page).innerHTML()).toBe(before);
         expect(await page.locator('[data-toast]').count()).toBe(0);
         expect(await signInsOf(email)).toEqual([]);

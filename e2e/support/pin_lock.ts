@@ -113,6 +113,15 @@ export const storedWrongAttempts = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pin_code_wrong_attempts'));
 
 /** Two clicks on one element in one task, as a double tap or a stray second event of one frame. */
+/**
+ * Two rendered frames: whatever a tap set going has been drawn, so what is not on screen now did
+ * not follow from it.
+ */
+export const renderedFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
 export const clickTwiceInOneFrame = (page: Page, selector: string) =>
   page.evaluate((s) => {
     const element = document.querySelector<HTMLElement>(s);

@@ -43,7 +43,10 @@ export async function logOutOfAccount(context: AccountActionsContext): Promise<A
     context.closeScreen();
     return 'failed';
   }
-  if (!answer.isSuccess) return 'refused';
+  if (!answer.isSuccess) {
+    logger.info('account: the server refused the log-out; the dialog stays');
+    return 'refused';
+  }
   // The dialog stays until the phone is signed out, then both close together.
   const isLoggedOut = await logOutLocally(context);
   context.closeDialog();

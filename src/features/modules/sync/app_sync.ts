@@ -147,7 +147,10 @@ export class AppSync {
    * a second notice.
    */
   connectSyncService(): Promise<void> {
-    if (this.accountFlows.isSignedOutByServer) return Promise.resolve();
+    if (this.accountFlows.isSignedOutByServer) {
+      logger.info('sync: no connection while the signed-out notice shows');
+      return Promise.resolve();
+    }
     return this.lifecycle.connect();
   }
 

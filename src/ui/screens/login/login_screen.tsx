@@ -80,7 +80,10 @@ export function LoginScreen() {
     const ask = provider === 'google' ? social.signInWithGoogle() : social.signInWithApple();
     ask
       .then((token) => {
-        if (token === undefined) return;
+        if (token === undefined) {
+          logger.info(`the ${provider} sign-in was cancelled`);
+          return;
+        }
         appSync
           .doOnLogInWithSocial({ navigator, route }, onLoginError, provider, token)
           .then((isSignedIn) => {
