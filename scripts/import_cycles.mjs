@@ -36,10 +36,26 @@ export const layers = [
     ],
   },
   { name: 'app root', paths: ['src/app/'] },
-  { name: 'features', paths: ['src/features/'] },
-  { name: 'utilities and libraries', paths: ['src/utils/', 'src/library_'] },
+  { name: 'features', paths: ['src/features/', 'src/utils/utils_events.ts'] },
+  {
+    name: 'utilities and libraries',
+    paths: [
+      'src/utils/',
+      'src/library_',
+      'src/features/localization/app_translations.ts',
+      'src/features/localization/app_translator.ts',
+    ],
+  },
   { name: 'state holders', paths: ['src/bloc/'] },
-  { name: 'entities and parameters', paths: ['src/entities/', 'src/parameters/', 'src/utils/utils_json.ts'] },
+  {
+    name: 'entities and parameters',
+    paths: [
+      'src/entities/',
+      'src/parameters/',
+      'src/utils/utils_json.ts',
+      'src/features/app_period_manager/cycle_state.ts',
+    ],
+  },
   {
     name: 'support',
     paths: [

@@ -6,6 +6,7 @@ import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import { AppRemindersScheduler } from '../features/modules/reminders/app_reminders_scheduler';
 import { RemoteConfigModule } from '../features/modules/remote_config/remote_config_module';
 import { type GlobalContext, GlobalParameters } from '../parameters/global_parameters';
+import { serviceLocator } from '../support/service_registry';
 import { useService } from '../support/use_service';
 
 // The typed hooks through which views reach the app's services, one per area, each taken once
@@ -43,4 +44,12 @@ export function useRemoteConfig(): RemoteConfigModule {
  */
 export function useGlobalContext(): () => GlobalContext | undefined {
   return () => GlobalParameters.contextGlobal;
+}
+
+/** The periods and notes in the database; nothing where none is registered (a view shown on its own). */
+export function useOptionalDataRepository(): DataRepository | undefined {
+  const [data] = useState(() =>
+    serviceLocator.isRegistered(DataRepository) ? serviceLocator.get(DataRepository) : undefined,
+  );
+  return data;
 }

@@ -22,13 +22,17 @@ describe('UtilsAds main-page hooks', () => {
     const { RemoteConfigFake } = await import('../../test/support/remote_config_fake');
     const { AppStateHolders } = await import('../app/app_state_holders');
     const { clock } = await import('../support/clock');
-    await RemoteConfigFake.register({ ad_native_refresh_timer_main_screen: 30 });
+    const remoteConfig = await RemoteConfigFake.register({ ad_native_refresh_timer_main_screen: 30 });
     const holders = new AppStateHolders();
     const refresh = vi.spyOn(holders.cubitAds, 'refreshNativeAdOnMainScreen');
     const context = { holders } as unknown as GlobalContext;
     const events = [
       ...pauses.map((s) => ({ s, run: () => UtilsAds.doOnMainPagePause() })),
-      ...resumes.map((s) => ({ s, run: () => UtilsAds.doOnMainPageResume(context), resume: true })),
+      ...resumes.map((s) => ({
+        s,
+        run: () => UtilsAds.doOnMainPageResume(context, remoteConfig),
+        resume: true,
+      })),
     ].sort((a, b) => a.s - b.s);
     const seen: boolean[] = [];
     for (const event of events) {

@@ -1,7 +1,10 @@
-import { RemoteConfigModule } from '../features/modules/remote_config/remote_config_module';
 import type { GlobalContext } from '../parameters/global_parameters';
 import { clock } from '../support/clock';
-import { serviceLocator } from '../support/service_registry';
+
+/** What the refresh reads of the remote configuration: the seconds away that call for a new ad. */
+export interface NativeAdRefreshConfig {
+  readonly adNativeRefreshTimerMainScreen: number;
+}
 
 // The first time the main page was left in this process; it is kept, so once the refresh interval
 // has passed every later return refreshes the native ad.
@@ -13,10 +16,10 @@ export class UtilsAds {
     mainPageLeftAtMs ??= clock.nowMs();
   }
 
-  static doOnMainPageResume(context: GlobalContext): void {
+  static doOnMainPageResume(context: GlobalContext, remoteConfig: NativeAdRefreshConfig): void {
     if (mainPageLeftAtMs !== undefined) {
       const seconds = Math.trunc((clock.nowMs() - mainPageLeftAtMs) / 1000);
-      if (seconds < serviceLocator.get(RemoteConfigModule).adNativeRefreshTimerMainScreen) return;
+      if (seconds < remoteConfig.adNativeRefreshTimerMainScreen) return;
     }
     context.holders.cubitAds.refreshNativeAdOnMainScreen();
   }

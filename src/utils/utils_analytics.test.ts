@@ -3,18 +3,17 @@ import { BottomSheetAddNoteType } from '../entities/bottom_sheet_add_note_type';
 import { EditPeriodType } from '../entities/edit_period_type';
 import { NoteType } from '../entities/note_type';
 import { ThemeBackgroundType } from '../entities/theme_background_type';
-import { AnalyticsModule } from '../features/modules/analytics/analytics_module';
 import { AnalyticsRecorder } from '../features/modules/analytics/analytics_recorder';
 import { FirebaseAnalyticsModule } from '../features/modules/analytics/firebase_analytics_module';
 import { logger } from '../support/logger';
 import { serviceLocator } from '../support/service_registry';
-import { UtilsAnalytics } from './utils_analytics';
+import { analyticsEventSender, UtilsAnalytics } from './utils_analytics';
 
 const recorder = new AnalyticsRecorder();
 
 describe('UtilsAnalytics', () => {
   beforeEach(() => {
-    serviceLocator.registerSingleton(AnalyticsModule, new FirebaseAnalyticsModule(recorder, () => true));
+    serviceLocator.registerSingleton(analyticsEventSender, new FirebaseAnalyticsModule(recorder, () => true));
   });
   afterEach(async () => {
     await serviceLocator.reset();
@@ -104,13 +103,12 @@ describe('UtilsAnalytics', () => {
     UtilsAnalytics.sendScrollCalendar();
     expect(recorder.events.map((e) => e.parameters.navigation)).toEqual(['scroll_calendar']);
     vi.resetModules();
-    const [restarted, registry, token] = await Promise.all([
+    const [restarted, registry] = await Promise.all([
       import('./utils_analytics'),
       import('../support/service_registry'),
-      import('../features/modules/analytics/analytics_module'),
     ]);
     registry.serviceLocator.registerSingleton(
-      token.AnalyticsModule,
+      restarted.analyticsEventSender,
       new FirebaseAnalyticsModule(recorder, () => true),
     );
     restarted.UtilsAnalytics.sendScrollCalendar();

@@ -2,9 +2,16 @@ import { BottomSheetAddNoteType } from '../entities/bottom_sheet_add_note_type';
 import { EditPeriodType } from '../entities/edit_period_type';
 import { NoteType } from '../entities/note_type';
 import type { ThemeBackgroundType } from '../entities/theme_background_type';
-import { AnalyticsModule } from '../features/modules/analytics/analytics_module';
 import { logger } from '../support/logger';
-import { serviceLocator } from '../support/service_registry';
+import { serviceLocator, serviceSymbol } from '../support/service_registry';
+
+/** What the events need of the analytics service: one event with one parameter, never awaited. */
+export interface AnalyticsEventSender {
+  track(eventName: string, key: string, value: string): void;
+}
+
+/** The analytics service as the events reach it; the initializer registers the app's one here. */
+export const analyticsEventSender = serviceSymbol<AnalyticsEventSender>('AnalyticsEventSender');
 
 const navigation = 'navigation';
 const bottomNavigationValues: Readonly<Record<number, string>> = {
@@ -17,7 +24,7 @@ let isScrollCalendarSent = false;
 
 function send(eventName: string, key: string, value: string): void {
   try {
-    serviceLocator.get(AnalyticsModule).track(eventName, key, value);
+    serviceLocator.get(analyticsEventSender).track(eventName, key, value);
   } catch (e) {
     logger.warn(`analytics event ${eventName} was not sent`, e);
   }

@@ -33,7 +33,7 @@ async function linesFor(
   await fx.engine.saveChanges(fx.cubit);
   const context = await language(options.language ?? 'en');
   const calendar = { selectedDateTime: selected ? new PeriodDay(day(selected), PeriodType.none) : undefined };
-  const sources = { engine: fx.engine };
+  const sources = { engine: fx.engine, prefs: fx.prefs };
   return [
     UtilsText.getHeaderTextForCalendarFullView(context, calendar, fx.cubit.state, sources),
     UtilsText.getHeaderSubtitleTextForCalendar(context, calendar, fx.cubit.state, sources),

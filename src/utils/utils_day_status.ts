@@ -1,13 +1,11 @@
 import type { PeriodDay } from '../entities/period_day';
 import { PeriodType } from '../entities/period_type';
-import { AppPeriodManager } from '../features/app_period_manager/app_period_manager';
+import type { AppPeriodManager } from '../features/app_period_manager/app_period_manager';
 import { CycleState } from '../features/app_period_manager/cycle_state';
 import type { PeriodCycle } from '../features/app_period_manager/period_cycle';
 import { AppTranslator } from '../features/localization/app_translator';
-import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { clock } from '../support/clock';
-import { serviceLocator } from '../support/service_registry';
 import { UtilsCalendarDay } from './utils_calendar_day';
 import { UtilsUi } from './utils_ui';
 
@@ -21,10 +19,16 @@ export interface PublishedPeriodDays {
   readonly days: readonly PeriodDay[];
 }
 
-/** The engine and the preference the texts read; tests hand in their own. */
+/** What the texts read of the cycle engine. */
+export type DayStatusEngine = Pick<
+  AppPeriodManager,
+  'getCycleForDay' | 'getPeriodForDay' | 'getCycleState' | 'getFertilePeriodForCycle' | 'periods'
+>;
+
+/** The engine and the preference the texts read, handed in by the caller. */
 export interface DayStatusSources {
-  readonly engine?: AppPeriodManager;
-  readonly prefs?: { readonly isDisplayingOvulationAndFertile: unknown };
+  readonly engine: DayStatusEngine;
+  readonly prefs: { readonly isDisplayingOvulationAndFertile: unknown };
 }
 
 const nextPeriodTypes: readonly PeriodType[] = [
@@ -48,13 +52,13 @@ export class UtilsDayStatus {
     context: TranslationsContext,
     calendarState: CalendarSelection,
     periodDaysState: PublishedPeriodDays,
-    sources: DayStatusSources = {},
+    sources: DayStatusSources,
   ): string | undefined {
     const selected = calendarState.selectedDateTime;
     if (!selected) return undefined;
     const t = new AppTranslator(context);
     if (!hasAnyTypedDay(periodDaysState)) return t.dayStatusNotDefined;
-    const engine = sources.engine ?? serviceLocator.get(AppPeriodManager);
+    const { engine } = sources;
     const day = UtilsCalendarDay.startOf(selected.date);
     const cycle = engine.getCycleForDay(day);
 
@@ -110,11 +114,11 @@ export class UtilsDayStatus {
     context: TranslationsContext,
     calendarState: CalendarSelection,
     periodDaysState: PublishedPeriodDays,
-    sources: DayStatusSources = {},
+    sources: DayStatusSources,
   ): string | undefined {
     const selected = calendarState.selectedDateTime;
     if (!selected || !hasAnyTypedDay(periodDaysState)) return undefined;
-    const engine = sources.engine ?? serviceLocator.get(AppPeriodManager);
+    const { engine } = sources;
     const day = UtilsCalendarDay.startOf(selected.date);
     const cycle = engine.getCycleForDay(day);
     if (!cycle || !isDisplayingOvulation(sources)) return undefined;
@@ -175,7 +179,7 @@ function hasAnyTypedDay(state: PublishedPeriodDays): boolean {
 }
 
 function isDisplayingOvulation(sources: DayStatusSources): boolean {
-  return (sources.prefs ?? PrefsModule.prefs()).isDisplayingOvulationAndFertile !== false;
+  return sources.prefs.isDisplayingOvulationAndFertile !== false;
 }
 
 /** A whole number in ASCII digits and the days unit: "4 d". */
@@ -206,13 +210,13 @@ function positionIn(cycle: PeriodCycle, day: Date): number {
 }
 
 /** The ovulation day is never stored: two days before the cycle's fertile window ends. */
-function ovulationDayOf(engine: AppPeriodManager, cycle: PeriodCycle): Date | undefined {
+function ovulationDayOf(engine: DayStatusEngine, cycle: PeriodCycle): Date | undefined {
   const end = engine.getFertilePeriodForCycle(cycle)?.endDate;
   return end ? UtilsCalendarDay.addDays(end, -2) : undefined;
 }
 
 /** Start of the period (stored or predicted) that holds the day after the cycle. */
-function nextPeriodStartOf(engine: AppPeriodManager, cycle: PeriodCycle): Date | undefined {
+function nextPeriodStartOf(engine: DayStatusEngine, cycle: PeriodCycle): Date | undefined {
   const last = cycle.days.at(-1);
   if (!last) return undefined;
   return engine.getPeriodForDay(UtilsCalendarDay.addDays(last, 1), { validPeriodTypes: nextPeriodTypes })

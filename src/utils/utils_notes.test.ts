@@ -5,9 +5,8 @@ import type { NotesItem } from '../entities/notes_item';
 import { SexNote } from '../entities/sex_note';
 import { SexType } from '../entities/sex_type';
 import { TextNote } from '../entities/text_note';
-import { DataRepository } from '../features/data_base/data_repository';
+import type { DataRepository } from '../features/data_base/data_repository';
 import { clock } from '../support/clock';
-import { serviceLocator } from '../support/service_registry';
 import { UtilsNotes } from './utils_notes';
 
 const at = (d: number, h = 0, m = 0, s = 0) => new Date(2026, 2, d, h, m, s);
@@ -16,12 +15,10 @@ let data: DataRepository;
 
 beforeEach(async () => {
   ({ data } = await openMemoryDataRepository());
-  serviceLocator.registerSingleton(DataRepository, data);
 });
 
 afterEach(async () => {
   clock.set();
-  await serviceLocator.reset();
   await data.release();
 });
 
@@ -30,7 +27,7 @@ const shape = (items: NotesItem[]) => items.map((i) => [i.date, i.notes.map(labe
 
 describe('UtilsNotes.getNotesItemsInRange', () => {
   it('is empty without notes', async () => {
-    expect(await UtilsNotes.getNotesItemsInRange(at(1), at(31, 23, 59))).toEqual([]);
+    expect(await UtilsNotes.getNotesItemsInRange(data, at(1), at(31, 23, 59))).toEqual([]);
   });
 
   it('groups both kinds by calendar day, newest day and newest note first', async () => {
@@ -46,7 +43,7 @@ describe('UtilsNotes.getNotesItemsInRange', () => {
     await data.sexNotesRepository.save(new SexNote(at(29, 12), SexType.protectedSex));
     await data.sexNotesRepository.save(new SexNote(at(31, 23, 59), SexType.sex));
 
-    const items = await UtilsNotes.getNotesItemsInRange(at(1), new Date(2026, 2, 31, 23, 59, 59));
+    const items = await UtilsNotes.getNotesItemsInRange(data, at(1), new Date(2026, 2, 31, 23, 59, 59));
     expect(shape(items)).toEqual([
       [at(31), ['sex']],
       [at(29), ['evening', 'protectedSex', 'night']],
@@ -57,7 +54,7 @@ describe('UtilsNotes.getNotesItemsInRange', () => {
   it('puts 23:59:59 and the next midnight into two day groups', async () => {
     await data.textNotesRepository.save(new TextNote(at(10, 23, 59, 59), 'late', undefined));
     await data.sexNotesRepository.save(new SexNote(at(11), SexType.unprotectedSex));
-    expect(shape(await UtilsNotes.getNotesItemsInRange(at(10), at(11, 23, 59, 59)))).toEqual([
+    expect(shape(await UtilsNotes.getNotesItemsInRange(data, at(10), at(11, 23, 59, 59)))).toEqual([
       [at(11), ['unprotectedSex']],
       [at(10), ['late']],
     ]);
@@ -65,7 +62,7 @@ describe('UtilsNotes.getNotesItemsInRange', () => {
 
   it('fails when the read fails', async () => {
     await data.provider.release();
-    await expect(UtilsNotes.getNotesItemsInRange(at(1), at(2))).rejects.toThrow(/closed/);
+    await expect(UtilsNotes.getNotesItemsInRange(data, at(1), at(2))).rejects.toThrow(/closed/);
   });
 });
 
@@ -89,8 +86,8 @@ describe('UtilsNotes newest and oldest note dates', () => {
     for (const d of texts) await data.textNotesRepository.save(new TextNote(d, 't', undefined));
     for (const d of sexes) await data.sexNotesRepository.save(new SexNote(d, SexType.sex));
     await data.textNotesRepository.save(new TextNote(at(31, 23), 'gone', undefined, { isDeleted: true }));
-    expect(await UtilsNotes.getFirstDateForNotesPage()).toEqual(newest);
-    expect(await UtilsNotes.getLastDateForNotesPage()).toEqual(oldest);
+    expect(await UtilsNotes.getFirstDateForNotesPage(data)).toEqual(newest);
+    expect(await UtilsNotes.getLastDateForNotesPage(data)).toEqual(oldest);
   });
 });
 
@@ -122,5 +119,15 @@ describe('UtilsNotes.getDateOnDayAtTimeOf', () => {
     ],
   ])('%s', (_name, day, now, expected) => {
     expect(UtilsNotes.getDateOnDayAtTimeOf(day, now)).toEqual(expected);
+  });
+});
+
+describe('UtilsNotes without a database', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the range read', () => UtilsNotes.getNotesItemsInRange(undefined, at(1), at(2))],
+    ['the newest date', () => UtilsNotes.getFirstDateForNotesPage(undefined)],
+    ['the oldest date', () => UtilsNotes.getLastDateForNotesPage(undefined)],
+  ])('%s fails instead of answering with no notes', async (_name, read) => {
+    await expect(read()).rejects.toThrow(/no database/);
   });
 });

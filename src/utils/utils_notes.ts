@@ -1,10 +1,20 @@
 import type { Note } from '../entities/note';
 import { NotesItem } from '../entities/notes_item';
-import { DataRepository } from '../features/data_base/data_repository';
+import type { DataRepository } from '../features/data_base/data_repository';
 import { clock } from '../support/clock';
-import { serviceLocator } from '../support/service_registry';
 import { UtilsCalendarDay } from './utils_calendar_day';
 import { UtilsDateTime } from './utils_date_time';
+
+/**
+ * The two kinds of notes in the database, handed in by the caller. A view shown without a
+ * database (a preview) hands in none: its reads then fail like any failed read.
+ */
+export type NotesSource = Pick<DataRepository, 'textNotesRepository' | 'sexNotesRepository'>;
+
+function opened(data: NotesSource | undefined): NotesSource {
+  if (!data) throw new Error('no database is open for the notes');
+  return data;
+}
 
 type Pick2 = (text: Date | undefined, sex: Date | undefined) => Date | undefined;
 
@@ -18,8 +28,12 @@ export class UtilsNotes {
    * Live text and intimacy notes dated from `from` to `to` (both included), grouped by calendar
    * day: newest day first, each day's notes newest first.
    */
-  static async getNotesItemsInRange(from: Date, to: Date): Promise<NotesItem[]> {
-    const data = serviceLocator.get(DataRepository);
+  static async getNotesItemsInRange(
+    source: NotesSource | undefined,
+    from: Date,
+    to: Date,
+  ): Promise<NotesItem[]> {
+    const data = opened(source);
     const textNotes = await data.textNotesRepository.getTextNotesInRange(from, to);
     const sexNotes = await data.sexNotesRepository.getSexNotesInRange(from, to);
     // The range query never returns an undated note; the sort is stable, so at equal times text
@@ -37,13 +51,13 @@ export class UtilsNotes {
   }
 
   /** The newest live note's date over both kinds; now when there is no note. */
-  static getFirstDateForNotesPage(): Promise<Date> {
-    return UtilsNotes.boundDate((repo) => repo.getMaxDate(), later);
+  static getFirstDateForNotesPage(data: NotesSource | undefined): Promise<Date> {
+    return UtilsNotes.boundDate(data, (repo) => repo.getMaxDate(), later);
   }
 
   /** The oldest live note's date over both kinds; now when there is no note. */
-  static getLastDateForNotesPage(): Promise<Date> {
-    return UtilsNotes.boundDate((repo) => repo.getMinDate(), earlier);
+  static getLastDateForNotesPage(data: NotesSource | undefined): Promise<Date> {
+    return UtilsNotes.boundDate(data, (repo) => repo.getMinDate(), earlier);
   }
 
   /**
@@ -58,13 +72,14 @@ export class UtilsNotes {
   }
 
   private static async boundDate(
+    source: NotesSource | undefined,
     read: (repo: {
       getMaxDate(): Promise<Date | undefined>;
       getMinDate(): Promise<Date | undefined>;
     }) => Promise<Date | undefined>,
     choose: Pick2,
   ): Promise<Date> {
-    const data = serviceLocator.get(DataRepository);
+    const data = opened(source);
     const [text, sex] = await Promise.all([read(data.textNotesRepository), read(data.sexNotesRepository)]);
     return choose(text, sex) ?? clock.now();
   }

@@ -4,21 +4,18 @@ import type { NotesItem } from '../entities/notes_item';
 import { SexNote } from '../entities/sex_note';
 import { SexType } from '../entities/sex_type';
 import { TextNote } from '../entities/text_note';
-import { DataRepository } from '../features/data_base/data_repository';
-import { serviceLocator } from '../support/service_registry';
+import type { DataRepository } from '../features/data_base/data_repository';
 import { UtilsCalendarDay } from './utils_calendar_day';
 import { UtilsNotes } from './utils_notes';
-import { type NotesPageResult, NotesPaging } from './utils_notes_paging';
+import { type NotesPageResult, NotesPaging, type NotesRangeReader } from './utils_notes_paging';
 
 let data: DataRepository;
 
 beforeEach(async () => {
   ({ data } = await openMemoryDataRepository());
-  serviceLocator.registerSingleton(DataRepository, data);
 });
 
 afterEach(async () => {
-  await serviceLocator.reset();
   await data.release();
 });
 
@@ -29,10 +26,12 @@ async function saveTexts(dates: Date[]): Promise<void> {
   for (const date of dates) await data.textNotesRepository.save(new TextNote(date, undefined, key(date)));
 }
 
-async function newPaging(reader = UtilsNotes.getNotesItemsInRange): Promise<NotesPaging> {
+async function newPaging(
+  reader: NotesRangeReader = (from, to) => UtilsNotes.getNotesItemsInRange(data, from, to),
+): Promise<NotesPaging> {
   const [first, last] = await Promise.all([
-    UtilsNotes.getFirstDateForNotesPage(),
-    UtilsNotes.getLastDateForNotesPage(),
+    UtilsNotes.getFirstDateForNotesPage(data),
+    UtilsNotes.getLastDateForNotesPage(data),
   ]);
   return new NotesPaging(first, last, reader);
 }
@@ -58,7 +57,7 @@ function recording() {
   const ranges: [Date, Date][] = [];
   const reader = (from: Date, to: Date) => {
     ranges.push([from, to]);
-    return UtilsNotes.getNotesItemsInRange(from, to);
+    return UtilsNotes.getNotesItemsInRange(data, from, to);
   };
   return { ranges, reader };
 }
@@ -139,14 +138,17 @@ describe('NotesPaging', () => {
     });
     let blocking = true;
     const reader = async (from: Date, to: Date) => {
-      const items = await UtilsNotes.getNotesItemsInRange(from, to);
+      const items = await UtilsNotes.getNotesItemsInRange(data, from, to);
       if (blocking) await gate;
       return items;
     };
     const paging = await newPaging(reader);
     const stale = paging.fetchPage(1);
     await data.textNotesRepository.save(new TextNote(day(3, 21), undefined, 'new'));
-    paging.restart(await UtilsNotes.getFirstDateForNotesPage(), await UtilsNotes.getLastDateForNotesPage());
+    paging.restart(
+      await UtilsNotes.getFirstDateForNotesPage(data),
+      await UtilsNotes.getLastDateForNotesPage(data),
+    );
     blocking = false;
     const fresh = itemsOf(await paging.fetchPage(1)).map((i) => key(i.date));
     release();

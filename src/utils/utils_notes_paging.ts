@@ -1,7 +1,6 @@
 import type { NotesItem } from '../entities/notes_item';
 import { DateTimeExtensions } from '../extensions/date_time_extensions';
 import { UtilsCalendarDay } from './utils_calendar_day';
-import { UtilsNotes } from './utils_notes';
 
 /** Day groups a page gathers at least, unless the oldest note's day is reached first. */
 export const notesPageMinGroups = 6;
@@ -47,7 +46,7 @@ export class NotesPaging {
   constructor(
     private firstDate: Date,
     private lastDate: Date,
-    private readonly readRange: NotesRangeReader = UtilsNotes.getNotesItemsInRange,
+    private readonly readRange: NotesRangeReader,
   ) {
     this.cursor = endOfDay(firstDate);
   }

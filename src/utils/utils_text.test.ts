@@ -3,7 +3,6 @@ import { MemoryAssetBundle } from '../../test/support/i18n_memory_bundle';
 import { CubitHomeNavigation } from '../bloc/home_navigation/cubit_home_navigation';
 import { AppLocalizations } from '../features/localization/app_localizations';
 import { AppTranslationsDelegate } from '../features/localization/app_translations_delegate';
-import { SyncModule } from '../features/modules/sync/sync_module';
 import { BaseAppTranslations } from '../library_app_translations/base_app_translations';
 import { AppTranslationsDelegate as CommonDelegate } from '../library_common_translated_phrases/localization/app_translations_delegate';
 import { AppLocale } from '../support/app_locale';
@@ -122,11 +121,11 @@ describe('home app bar title', () => {
       CommonDelegate.instance,
     ]).load(locale('en'));
     BaseAppTranslations.bundle = original;
-    vi.spyOn(SyncModule.appSync(), 'isSyncEnabled').mockReturnValue(syncEnabled);
     const context = {
       translationsOf: loaded!.translationsOf.bind(loaded),
       textDirection: loaded!.textDirection,
       holders: { cubitHomeNavigation: new CubitHomeNavigation(index) },
+      isSyncEnabled: syncEnabled,
     };
     expect(UtilsText.getHeaderTextForHomeAppBar(context)).toBe(title);
     expect(UtilsText.getHeaderSubtitleTextForHomeAppBar(context)).toBeUndefined();
@@ -139,6 +138,7 @@ describe('home app bar title', () => {
       },
       textDirection: 'ltr' as const,
       holders: { cubitHomeNavigation: new CubitHomeNavigation(index) },
+      isSyncEnabled: false,
     };
     expect(() => UtilsText.getHeaderTextForHomeAppBar(context)).toThrow(
       `currentIndex = ${index} is not supported for header text!`,

@@ -1,11 +1,8 @@
 import type { CubitHomeNavigation } from '../bloc/home_navigation/cubit_home_navigation';
-import type { CubitPeriodDays } from '../bloc/period_days/cubit_period_days';
 import type { PeriodDay } from '../entities/period_day';
 import type { PeriodCycle } from '../features/app_period_manager/period_cycle';
-import { AppPresentPeriodDaysPresenter } from '../features/app_period_manager/presenters/app_present_period_days_presenter';
 import { AppTranslations } from '../features/localization/app_translations';
 import { AppTranslator } from '../features/localization/app_translator';
-import { SyncModule } from '../features/modules/sync/sync_module';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AppTranslations as CommonTranslations } from '../library_common_translated_phrases/localization/app_translations';
 import { DatePatternFormatter } from '../library_components/date_pattern_formatter';
@@ -67,6 +64,8 @@ const shortMonthLength = 4;
 
 export interface HomeAppBarContext extends TranslationsContext {
   readonly holders: { readonly cubitHomeNavigation: CubitHomeNavigation };
+  /** The account tab is named for the account only while sync is on. */
+  readonly isSyncEnabled: boolean;
 }
 
 /** A pattern of the device's `SystemLocale`; nothing while it is not registered or not filled yet. */
@@ -80,7 +79,8 @@ function systemPattern(read: (l: SystemLocale) => string): string | undefined {
 }
 
 export interface CycleDateContext extends TranslationsContext {
-  readonly holders: { readonly cubitPeriodDays: CubitPeriodDays };
+  /** The day's cycle-day number, 0 for none (the view-mode presenter of the period days). */
+  readonly cycleDays: { getCycleIndex(day: PeriodDay): number };
 }
 
 /** The states a day cell's label names. */
@@ -243,8 +243,7 @@ export class UtilsText {
     if (UtilsDateTime.isToday(periodDay.date)) {
       date = `${CommonTranslations.of(context).text('common_day_today')} • ${date}`;
     }
-    const presenter = new AppPresentPeriodDaysPresenter(context.holders.cubitPeriodDays, periodDay.date);
-    const index = presenter.getCycleIndex(periodDay);
+    const index = context.cycleDays.getCycleIndex(periodDay);
     if (index === 0) return date;
     const cycle = `${new AppTranslator(context).cycleDayNumber} ${index}`;
     const line = `${date} • ${cycle}`;
@@ -271,7 +270,7 @@ export class UtilsText {
       case 2:
         return AppTranslations.of(context).text('tab_statistics_noun');
       default:
-        return SyncModule.appSync().isSyncEnabled()
+        return context.isSyncEnabled
           ? AppTranslations.of(context).text('tab_account_noun')
           : CommonTranslations.of(context).text('common_menu_title');
     }
@@ -292,7 +291,7 @@ export class UtilsText {
     context: TranslationsContext,
     calendarState: CalendarSelection,
     periodDaysState: PublishedPeriodDays,
-    sources?: DayStatusSources,
+    sources: DayStatusSources,
   ): string | undefined {
     return UtilsDayStatus.getHeaderTextForCalendarFullView(context, calendarState, periodDaysState, sources);
   }
@@ -302,7 +301,7 @@ export class UtilsText {
     context: TranslationsContext,
     calendarState: CalendarSelection,
     periodDaysState: PublishedPeriodDays,
-    sources?: DayStatusSources,
+    sources: DayStatusSources,
   ): string | undefined {
     return UtilsDayStatus.getHeaderSubtitleTextForCalendar(context, calendarState, periodDaysState, sources);
   }

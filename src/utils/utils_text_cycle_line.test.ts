@@ -3,7 +3,7 @@ import { day, openEngine } from '../../test/support/engine_fixture';
 import { MemoryAssetBundle } from '../../test/support/i18n_memory_bundle';
 import { PeriodDay } from '../entities/period_day';
 import { PeriodType } from '../entities/period_type';
-import { AppPeriodManager } from '../features/app_period_manager/app_period_manager';
+import { AppPresentPeriodDaysPresenter } from '../features/app_period_manager/presenters/app_present_period_days_presenter';
 import { AppLocalizations } from '../features/localization/app_localizations';
 import { AppTranslationsDelegate } from '../features/localization/app_translations_delegate';
 import type { AssetBundle } from '../library_app_translations/asset_bundle';
@@ -46,7 +46,6 @@ it.each([
     rows: [[PeriodType.period, '2026-03-01', '2026-03-05']],
   });
   await fx.engine.saveChanges(fx.cubit);
-  serviceLocator.registerSingleton(AppPeriodManager, fx.engine);
   BaseAppTranslations.bundle = new MemoryAssetBundle({
     'assets/locale/en.json': JSON.stringify({ cycle_day_number: 'Cycle day' }),
     'packages/library_common_translated_phrases/lib/src/locale/en.json': JSON.stringify({
@@ -60,7 +59,7 @@ it.each([
   const context = {
     translationsOf: loaded.translationsOf.bind(loaded),
     textDirection: loaded.textDirection,
-    holders: { cubitPeriodDays: fx.cubit },
+    cycleDays: new AppPresentPeriodDaysPresenter(fx.cubit, undefined, { engine: fx.engine, prefs: fx.prefs }),
   };
   const line = UtilsText.getFormattedDateWithCycleIndex(
     context,

@@ -2,6 +2,7 @@ import { SystemLocale } from '../../library_components/system_locale';
 import { LibraryRemoteConfig } from '../../library_remote_config/library_remote_config';
 import type { GlobalContext } from '../../parameters/global_parameters';
 import { serviceLocator } from '../../support/service_registry';
+import { analyticsEventSender } from '../../utils/utils_analytics';
 import type { AppConfig } from '../app_config/app_config';
 import { AppConfig as AppConfigToken } from '../app_config/app_config';
 import { AppPeriodManager } from '../app_period_manager/app_period_manager';
@@ -40,7 +41,9 @@ export class AppInitializer {
     serviceLocator.registerSingleton(DataRepository, dataRepository);
     serviceLocator.registerSingleton(AppPeriodManager, new AppPeriodManager());
     setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-    serviceLocator.registerSingleton(AnalyticsModule, new FirebaseAnalyticsModule());
+    const analytics = new FirebaseAnalyticsModule();
+    serviceLocator.registerSingleton(AnalyticsModule, analytics);
+    serviceLocator.registerSingleton(analyticsEventSender, analytics);
     serviceLocator.registerSingleton(PushNotificationsModule, new FirebasePushNotificationsModule());
     serviceLocator.registerSingleton(
       ActivationPushNotificationsModule,

@@ -6,6 +6,7 @@ import { periodDayListsEqual } from '../../entities/period_day';
 import { AppPalette, cssColor } from '../../features/app_palette/app_palette';
 import { AppTypography } from '../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../features/localization/localizations_provider';
+import { useAppSync } from '../../features/modules/sync/use_app_sync';
 import { textStyleCss } from '../../parameters/app_fonts';
 import { useCubit } from '../../support/use_cubit';
 import { UtilsText } from '../../utils/utils_text';
@@ -48,12 +49,14 @@ export function HomeAppBar({ backgroundColorOverride, isPreviewOverride }: HomeA
   const calendar = useCubit(home.cubitCalendar, calendarChanged);
   const { scrollState } = useCubit(home.cubitScrollState);
   const { currentIndex } = useCubit(useCubitHomeNavigation());
+  const appSync = useAppSync();
   const palette = new AppPalette(mode);
 
   const context = {
     translationsOf: localizations.translationsOf.bind(localizations),
     textDirection: localizations.textDirection,
     holders,
+    isSyncEnabled: appSync.isSyncEnabled(),
   };
   const title = UtilsText.getHeaderTextForHomeAppBar(context, calendar, periodDays);
   const titleKey = [

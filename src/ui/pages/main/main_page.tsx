@@ -2,6 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useRemoteConfig } from '../../../app/app_hooks';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
@@ -28,6 +29,7 @@ export interface MainPageProps {
 function useMainPageLifecycle(context: GlobalContext): void {
   const latest = useRef(context);
   latest.current = context;
+  const remoteConfig = useRemoteConfig();
   useEffect(() => {
     let mounted = true;
     const handles: PluginListenerHandle[] = [];
@@ -44,7 +46,7 @@ function useMainPageLifecycle(context: GlobalContext): void {
       'pause',
     );
     keep(
-      CapacitorApp.addListener('resume', () => UtilsAds.doOnMainPageResume(latest.current)),
+      CapacitorApp.addListener('resume', () => UtilsAds.doOnMainPageResume(latest.current, remoteConfig)),
       'resume',
     );
     return () => {
@@ -53,7 +55,7 @@ function useMainPageLifecycle(context: GlobalContext): void {
         handle.remove().catch((e: unknown) => logger.warn('main page listener not removed', e));
       }
     };
-  }, []);
+  }, [remoteConfig]);
 }
 
 /** The month of the calendar holder's days, rebuilt at each of its states. */

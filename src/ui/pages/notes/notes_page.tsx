@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOptionalDataRepository } from '../../../app/app_hooks';
 import { BottomSheetAddNoteType } from '../../../entities/bottom_sheet_add_note_type';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
@@ -16,9 +17,10 @@ type Bounds = { readonly first: Date; readonly last: Date } | 'loading' | 'faile
 /** The newest and oldest note dates, both read at once when the tab is built. */
 function useNotesBounds(): Bounds {
   const [bounds, setBounds] = useState<Bounds>('loading');
+  const data = useOptionalDataRepository();
   useEffect(() => {
     let mounted = true;
-    Promise.all([UtilsNotes.getFirstDateForNotesPage(), UtilsNotes.getLastDateForNotesPage()])
+    Promise.all([UtilsNotes.getFirstDateForNotesPage(data), UtilsNotes.getLastDateForNotesPage(data)])
       .then(([first, last]) => {
         if (mounted) setBounds({ first, last });
       })
@@ -29,7 +31,7 @@ function useNotesBounds(): Bounds {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [data]);
   return bounds;
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useOptionalDataRepository } from '../../../app/app_hooks';
 import type { ScrollController } from '../../../bloc/scroll_controller/scroll_controller';
 import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import { logger } from '../../../support/logger';
@@ -72,13 +73,19 @@ export function NotesPagePaginationList({
   lastDate,
   onFirstFrame,
 }: NotesPagePaginationListProps) {
-  const [controller] = useState(() => new NotesPagingController(new NotesPaging(firstDate, lastDate)));
+  const data = useOptionalDataRepository();
+  const [controller] = useState(
+    () =>
+      new NotesPagingController(
+        new NotesPaging(firstDate, lastDate, (from, to) => UtilsNotes.getNotesItemsInRange(data, from, to)),
+      ),
+  );
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const refreshes = useRef(0);
   const onChange = useRef(() => {
     // Only the latest reading of the bounds starts a paging; an older one that answers late is dropped.
     const refresh = ++refreshes.current;
-    Promise.all([UtilsNotes.getFirstDateForNotesPage(), UtilsNotes.getLastDateForNotesPage()])
+    Promise.all([UtilsNotes.getFirstDateForNotesPage(data), UtilsNotes.getLastDateForNotesPage(data)])
       .then(([first, last]) => {
         if (refresh !== refreshes.current) return;
         scrollController?.element?.scrollTo({ top: 0 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePeriodManager, usePrefs } from '../../../app/app_hooks';
 import type { CubitStatePeriodDays } from '../../../bloc/period_days/cubit_period_days';
 import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import { BottomSheetAddNoteType } from '../../../entities/bottom_sheet_add_note_type';
@@ -82,10 +83,11 @@ function DayHeader({ day, selectedDateTime, periodDays, mode, screenWidth }: Day
     textDirection: loaded.textDirection,
     holders,
   };
+  const sources = { engine: usePeriodManager(), prefs: usePrefs() };
   const calendarState = { selectedDateTime };
   const lines = [
-    UtilsText.getHeaderTextForCalendarFullView(context, calendarState, periodDays),
-    UtilsText.getHeaderSubtitleTextForCalendar(context, calendarState, periodDays),
+    UtilsText.getHeaderTextForCalendarFullView(context, calendarState, periodDays, sources),
+    UtilsText.getHeaderSubtitleTextForCalendar(context, calendarState, periodDays, sources),
   ].filter((line): line is string => line !== undefined && line !== '');
   const dateText = UtilsDateTime.formatCommonDateTime(day.date);
   return (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { useOptionalDataRepository } from '../../../app/app_hooks';
 import type { NotesItem } from '../../../entities/notes_item';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { logger } from '../../../support/logger';
@@ -12,6 +13,7 @@ import { useThemeMode } from '../use_theme_mode';
 /** The day's groups (one at most), read again at every note change and for every new day. */
 function useDayNotes(day: Date): NotesItem | undefined {
   const changes = useNotesChangeCount();
+  const data = useOptionalDataRepository();
   const [item, setItem] = useState<NotesItem | undefined>(undefined);
   const dayKey = UtilsCalendarDay.key(day);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the day is read through its key; a note change bumps the count
@@ -20,7 +22,7 @@ function useDayNotes(day: Date): NotesItem | undefined {
     const from = UtilsCalendarDay.startOf(day);
     const to = UtilsCalendarDay.startOf(day);
     to.setHours(23, 59, 59, 999);
-    UtilsNotes.getNotesItemsInRange(from, to)
+    UtilsNotes.getNotesItemsInRange(data, from, to)
       .then((items) => {
         if (latest) setItem(items[0]);
       })

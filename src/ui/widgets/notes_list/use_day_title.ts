@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePeriodManager, usePrefs } from '../../../app/app_hooks';
 import type { PeriodDay } from '../../../entities/period_day';
+import { AppPresentPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_present_period_days_presenter';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
@@ -19,6 +21,7 @@ export function useDayTitle(
   maxWidth: number,
 ): { readonly text: string; readonly style: CSSProperties } {
   const holders = useAppHolders();
+  const sources = { engine: usePeriodManager(), prefs: usePrefs() };
   const loaded = useAppLocalizations();
   const locale = PrefsModule.prefs().prefsGetCurrentLocale();
   const style = {
@@ -28,7 +31,7 @@ export function useDayTitle(
   const context = {
     translationsOf: loaded.translationsOf.bind(loaded),
     textDirection: loaded.textDirection,
-    holders,
+    cycleDays: new AppPresentPeriodDaysPresenter(holders.cubitPeriodDays, day.date, sources),
   };
   return { text: UtilsText.getFormattedDateWithCycleIndex(context, day, locale, style, maxWidth), style };
 }
