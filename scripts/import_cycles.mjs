@@ -37,9 +37,29 @@ export const layers = [
   },
   { name: 'app root', paths: ['src/app/'] },
   { name: 'features', paths: ['src/features/'] },
-  { name: 'utilities and libraries', paths: ['src/utils/', 'src/library_'] },
+  {
+    name: 'utilities and libraries',
+    paths: [
+      'src/utils/',
+      'src/library_',
+      'src/features/modules/device_info/',
+      'src/features/modules/device_locale/',
+      'src/features/modules/package_info/',
+    ],
+  },
   { name: 'state holders', paths: ['src/bloc/'] },
-  { name: 'entities and parameters', paths: ['src/entities/', 'src/parameters/', 'src/utils/utils_json.ts'] },
+  {
+    name: 'entities and parameters',
+    paths: [
+      'src/entities/',
+      'src/parameters/',
+      'src/utils/utils_json.ts',
+      'src/features/app_config/',
+      'src/features/app_palette/',
+      'src/features/app_typography/',
+      'src/features/icons/velora_icons.ts',
+    ],
+  },
   {
     name: 'support',
     paths: [
