@@ -3,6 +3,7 @@ import { AppPalette } from '../features/app_palette/app_palette';
 import { DataRepository } from '../features/data_base/data_repository';
 import { BiometricManagerModule } from '../features/modules/biometric/biometric_manager_module';
 import { ConnectionModule } from '../features/modules/connection/connection_module';
+import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import { SyncModule } from '../features/modules/sync/sync_module';
 import { SingletonWindowInstance } from '../library_settings/singleton_window_instance';
 import { logger } from '../support/logger';
@@ -43,6 +44,7 @@ export class AppRoot {
         this.holders.cubitApplication,
         this.holders.cubitSystemChromeColors,
         window,
+        PrefsModule.prefs(),
       ),
     );
   }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryPrefs } from '../../test/support/prefs_open';
-import { UtilsUi } from '../utils/utils_ui';
 import { AppAnimations } from './app_animations';
+import { StoredTheme } from './stored_theme';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,7 +19,7 @@ describe('AppAnimations day or night', () => {
     const { prefs } = await openMemoryPrefs();
     await prefs.prefsSaveIsFollowingSystemTheme(following);
     await prefs.prefsSaveCurrentTheme(stored);
-    vi.spyOn(UtilsUi, 'isSystemThemeLight').mockReturnValue(platformLight);
+    vi.spyOn(StoredTheme, 'isPlatformLight').mockReturnValue(platformLight);
     expect([
       AppAnimations.getLottieAnimationDotsProgressPath(),
       AppAnimations.getLottieAnimationCorgi(),
@@ -32,7 +32,7 @@ describe('AppAnimations day or night', () => {
   it('asks the platform anew on every call while the system theme is followed', async () => {
     const { prefs } = await openMemoryPrefs();
     await prefs.prefsSaveIsFollowingSystemTheme(true);
-    const light = vi.spyOn(UtilsUi, 'isSystemThemeLight').mockReturnValue(true);
+    const light = vi.spyOn(StoredTheme, 'isPlatformLight').mockReturnValue(true);
     const first = AppAnimations.getLottieAnimationCheckPath();
     light.mockReturnValue(false);
     expect([first, AppAnimations.getLottieAnimationCheckPath()]).toEqual([

@@ -1,5 +1,5 @@
-import { PrefsModule } from '../features/modules/prefs/prefs_module';
-import { UtilsUi } from '../utils/utils_ui';
+import { ThemeMode } from '../support/theme_mode';
+import { StoredTheme } from './stored_theme';
 
 const dir = 'assets/animations/lottie_animation_';
 
@@ -11,9 +11,7 @@ export class AppAnimations {
    * following gives the night files.
    */
   private static _isLightMode(): boolean {
-    const prefs = PrefsModule.prefs();
-    if (prefs.prefsGetIsFollowingSystemTheme()) return UtilsUi.isSystemThemeLight();
-    return prefs.prefsGetCurrentTheme() === 'theme_light';
+    return StoredTheme.mode() === ThemeMode.light;
   }
 
   private static pick(name: string): string {

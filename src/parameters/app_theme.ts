@@ -8,7 +8,6 @@ import { AppTypography } from '../features/app_typography/app_typography';
 import type { AppLocale } from '../support/app_locale';
 import { Brightness } from '../support/brightness';
 import { ThemeMode } from '../support/theme_mode';
-import { UtilsUi } from '../utils/utils_ui';
 import { withOpacity } from './app_colors';
 import { AppFonts, type AppTextStyle } from './app_fonts';
 
@@ -118,6 +117,11 @@ export interface AppThemeData {
 }
 
 export class AppTheme {
+  /** Greek draws in the platform's own font; every other language in Montserrat, loaded above. */
+  static fontFamily(locale: AppLocale): string | undefined {
+    return locale.languageCode === 'el' && !locale.countryCode ? undefined : 'Montserrat';
+  }
+
   /** The theme of one mode; the family follows the locale (Greek keeps the platform's font). */
   static theme(mode: ThemeMode, locale: AppLocale): AppThemeData {
     const palette = new AppPalette(mode);
@@ -125,7 +129,7 @@ export class AppTheme {
     const accent = palette.commonAccent;
     return {
       useMaterial3: true,
-      fontFamily: UtilsUi.fontFamily(locale),
+      fontFamily: AppTheme.fontFamily(locale),
       // The standard dark scheme in both modes; screens take their colours from the palette.
       brightness: Brightness.dark,
       colorScheme: {

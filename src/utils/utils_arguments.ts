@@ -3,7 +3,6 @@ import { VeloraIcons } from '../features/icons/velora_icons';
 import { DeviceInfoModule } from '../features/modules/device_info/device_info_module';
 import { DeviceLocaleModule } from '../features/modules/device_locale/device_locale_module';
 import { PackageInfoModule } from '../features/modules/package_info/package_info_module';
-import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import type { AboutScreenArgument } from '../library_about/about_screen_argument';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
 import { AuthPrefsModule } from '../library_auth/auth_prefs_module';
@@ -11,6 +10,7 @@ import { AppTranslations as CommonTranslations } from '../library_common_transla
 import type { FeedbackScreenArgument } from '../library_feedback/feedback_screen_argument';
 import { AppAssets } from '../parameters/app_assets';
 import { textStyleCss } from '../parameters/app_fonts';
+import { appPrefs } from '../parameters/app_prefs_service';
 import type { GlobalContext } from '../parameters/global_parameters';
 import { logger } from '../support/logger';
 import { ThemeMode } from '../support/theme_mode';
@@ -76,7 +76,7 @@ export class UtilsArguments {
       brightness: isDark ? 'light' : 'dark',
       themeMode: isDark ? ThemeMode.dark : ThemeMode.light,
       titleStyle: textStyleCss(new AppTypography(mode).h6b18pt),
-      fontFamily: () => UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale()),
+      fontFamily: () => UtilsUi.fontFamily(appPrefs().prefsGetCurrentLocale()),
       leadingIconData: VeloraIcons.arrowListLeft,
       leadingIconDataRTL: VeloraIcons.arrowListRight,
     };

@@ -1,6 +1,6 @@
-import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import { GlobalParameters } from '../parameters/global_parameters';
-import { ThemeMode } from '../support/theme_mode';
+import { StoredTheme } from '../parameters/stored_theme';
+import type { ThemeMode } from '../support/theme_mode';
 import { UtilsUi } from './utils_ui';
 
 export class UtilsTheme {
@@ -9,11 +9,7 @@ export class UtilsTheme {
    * followed, else light only for "theme_light" ("theme_system" stored with following off is dark).
    */
   static storedThemeMode(): ThemeMode {
-    const prefs = PrefsModule.prefs();
-    if (prefs.prefsGetIsFollowingSystemTheme()) {
-      return UtilsUi.isSystemThemeLight() ? ThemeMode.light : ThemeMode.dark;
-    }
-    return prefs.prefsGetCurrentTheme() === 'theme_light' ? ThemeMode.light : ThemeMode.dark;
+    return StoredTheme.mode();
   }
 
   /** Re-applies the stored theme; the bars take the secondary-screen set even before a navigator exists. */

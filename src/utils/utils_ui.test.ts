@@ -185,7 +185,12 @@ describe('UtilsUi system bars', () => {
     await prefs.prefsSaveCurrentTheme('theme_light');
     UtilsUi.setSystemChromeParamsForDialogs(light);
     const before = bars();
-    UtilsUi.changeThemeIfNeeded(h.cubitApplication, h.cubitSystemChromeColors, windowOf(Brightness.dark));
+    UtilsUi.changeThemeIfNeeded(
+      h.cubitApplication,
+      h.cubitSystemChromeColors,
+      windowOf(Brightness.dark),
+      prefs,
+    );
     expect([h.cubitApplication.themeMode, bars(), prefs.prefsGetCurrentTheme()]).toEqual([
       ThemeMode.system,
       before,
@@ -202,7 +207,12 @@ describe('UtilsUi system bars', () => {
     h.cubitThemeBackground.setType(ThemeBackgroundType.deer);
     h.cubitHomeNavigation.setCurrentIndex(2);
     h.cubitSystemChromeColors.setIsOnRemindersScreen(reminders);
-    UtilsUi.changeThemeIfNeeded(h.cubitApplication, h.cubitSystemChromeColors, windowOf(Brightness.dark));
+    UtilsUi.changeThemeIfNeeded(
+      h.cubitApplication,
+      h.cubitSystemChromeColors,
+      windowOf(Brightness.dark),
+      prefs,
+    );
     const { navigationBarColor, dividerColor, statusBarColor } = bars()!;
     expect([h.cubitApplication.themeMode, [navigationBarColor, dividerColor, statusBarColor]]).toEqual([
       ThemeMode.dark,

@@ -4,10 +4,12 @@ import type { CubitStateHomeNavigation } from '../bloc/home_navigation/cubit_hom
 import type { CubitSystemChromeColors } from '../bloc/system_chrome_colors/cubit_system_chrome_colors';
 import { ThemeBackgroundType } from '../entities/theme_background_type';
 import { AppPalette } from '../features/app_palette/app_palette';
-import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import type { TranslationsContext } from '../library_app_translations/translations_context';
+import type { Prefs } from '../library_settings/prefs/prefs';
 import type { SingletonWindowInstance } from '../library_settings/singleton_window_instance';
+import { AppTheme } from '../parameters/app_theme';
 import { GlobalParameters } from '../parameters/global_parameters';
+import { StoredTheme } from '../parameters/stored_theme';
 import type { AppLocale } from '../support/app_locale';
 import { Brightness } from '../support/brightness';
 import { logger } from '../support/logger';
@@ -40,6 +42,12 @@ class CanvasTextMeasurer implements TextMeasurer {
   }
 }
 
+/** The theme preferences a followed platform change reads and stores. */
+export type ThemePrefs = Pick<
+  Prefs,
+  'prefsGetIsFollowingSystemTheme' | 'prefsSaveIsFollowingSystemTheme' | 'prefsSaveCurrentTheme'
+>;
+
 const transparent = 0x00000000;
 
 /** The colour with its alpha set to 0 or 255. */
@@ -49,10 +57,6 @@ const opaqueOrClear = (argb: number, opaque: boolean) =>
 /** Dark icons on the light bars of the light mode; light icons in every other mode. */
 const iconBrightnessFor = (mode: ThemeMode) =>
   mode === ThemeMode.light ? Brightness.dark : Brightness.light;
-
-function platformIsDark(): boolean {
-  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches === true;
-}
 
 /**
  * Layout helpers shared by screens: text direction, the font family, one-line overflow, the
@@ -66,9 +70,9 @@ export class UtilsUi {
     return context.textDirection === 'rtl';
   }
 
-  /** Greek draws in the platform's own font; every other language in Montserrat. */
+  /** The theme's family for the locale: Greek draws in the platform's own font. */
   static fontFamily(locale: AppLocale): string | undefined {
-    return locale.languageCode === 'el' && !locale.countryCode ? undefined : 'Montserrat';
+    return AppTheme.fontFamily(locale);
   }
 
   /** Whether the text, laid out on one line in the style, is wider than the maximum width. */
@@ -92,11 +96,11 @@ export class UtilsUi {
   }
 
   static isSystemThemeLight(): boolean {
-    return !platformIsDark();
+    return StoredTheme.isPlatformLight();
   }
 
   static isSystemThemeDark(): boolean {
-    return platformIsDark();
+    return !StoredTheme.isPlatformLight();
   }
 
   /**
@@ -165,8 +169,8 @@ export class UtilsUi {
     cubitApplication: CubitApplication,
     cubitSystemChromeColors: CubitSystemChromeColors,
     windowInstance: SingletonWindowInstance,
+    prefs: ThemePrefs,
   ): void {
-    const prefs = PrefsModule.prefs();
     if (!prefs.prefsGetIsFollowingSystemTheme()) return;
     Promise.all([
       prefs.prefsSaveIsFollowingSystemTheme(true),

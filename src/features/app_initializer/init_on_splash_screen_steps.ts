@@ -26,6 +26,7 @@ import { YandexAppMetricaModule } from '../modules/analytics/yandex_app_metrica_
 import { BiometricManagerModule } from '../modules/biometric/biometric_manager_module';
 import { ChinaPhonesModule } from '../modules/china_phones/china_phones_module';
 import { ConnectionModule } from '../modules/connection/connection_module';
+import { DeviceInfoModule } from '../modules/device_info/device_info_module';
 import { PackageInfoModule } from '../modules/package_info/package_info_module';
 import { PinCodeManagerModule } from '../modules/pin_code/pin_code_manager_module';
 import { PrefsModule } from '../modules/prefs/prefs_module';
@@ -189,7 +190,8 @@ export const splashStartSteps: SplashStartSteps = {
     cubitReminders.setIsPermissionGranted(await UtilsPermissions.isNotificationsPermissionGranted());
   },
 
-  initDynamicPalette: () => DynamicPaletteModule.appDynamicPalette().init(),
+  initDynamicPalette: () =>
+    DynamicPaletteModule.appDynamicPalette().init(DeviceInfoModule.deviceInfoManager()),
 
   async initBiometrics(cubitBiometric) {
     const manager = BiometricManagerModule.appBiometricManager();

@@ -122,7 +122,7 @@ describe('AppPalette', () => {
     const info = vi
       .spyOn(DeviceInfoModule.deviceInfoManager(), 'getAndroidDeviceInfo')
       .mockResolvedValue({ sdkInt: 34, release: '14', model: 'm', manufacturer: 'x' });
-    await DynamicPaletteModule.appDynamicPalette().init();
+    await DynamicPaletteModule.appDynamicPalette().init(DeviceInfoModule.deviceInfoManager());
     expect(info).toHaveBeenCalled();
     expect(colours.map(([name]) => new AppPalette(ThemeMode.dark)[name])).toEqual(before);
   });

@@ -1,3 +1,4 @@
+import { installAppPrefs } from '../../../parameters/app_prefs_service';
 import { AppPrefs } from './app_prefs';
 
 let instance: AppPrefs | undefined;
@@ -5,7 +6,10 @@ let instance: AppPrefs | undefined;
 /** Hands out the one `AppPrefs`; the entry opens it before the root starts. */
 export class PrefsModule {
   static prefs(): AppPrefs {
-    instance ??= new AppPrefs();
+    if (!instance) {
+      instance = new AppPrefs();
+      installAppPrefs(instance);
+    }
     return instance;
   }
 }
