@@ -24,6 +24,7 @@ import { serviceLocator } from '../../../support/service_registry';
 import { DataRepository } from '../../data_base/data_repository';
 import type { SqlDatabase } from '../../data_base/sqlite/sql_database';
 import { PrefsModule } from '../prefs/prefs_module';
+import { cycleSettings, SettingsVisitMarks } from '../settings/settings_visit_marks';
 import { AppSync } from './app_sync';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -261,6 +262,19 @@ describe('AppSync settings change waiting to go up', () => {
       [31, true, 31],
       [31, false],
     ]);
+  });
+
+  it('is kept while the settings screen that made it is still open, before it is asked to go up', async () => {
+    const prefs = PrefsModule.prefs();
+    const sync = new AppSync();
+    await prefs.saveIsSyncingSettings(true);
+    const sent = (await sync._collectLocalData()).settingData!;
+    await sync.doOnSyncData(asReceived(sent));
+    await SettingsVisitMarks.keepOnSettingsOpen(cycleSettings(prefs));
+    await prefs.saveCycleLength(31);
+    // Back from another app: the download after the resume brings the block back.
+    await sync.doOnSyncData(asReceived(sent));
+    expect([prefs.cycleLength, prefs.isSyncingSettings]).toEqual([31, false]);
   });
 
   it.each<[string, (sync: AppSync, sent: SettingData) => Promise<SettingData>, number]>([

@@ -9,6 +9,7 @@ import type { DataRepository } from '../../data_base/data_repository';
 import type { BaseSyncRepository } from '../../data_base/repository/base_sync_repository';
 import type { AppPrefs } from '../prefs/app_prefs';
 import { PrefsModule } from '../prefs/prefs_module';
+import { SettingsVisitMarks } from '../settings/settings_visit_marks';
 import {
   isAlreadyStored,
   isKeptOut,
@@ -128,7 +129,8 @@ export class SyncLocalData {
     const plan = planSettingsBlock(
       settingsVersionOf(block),
       settingsVersionOf(localSettingData()),
-      prefs.isSyncingSettings,
+      // Waiting: asked to go up, or made on a settings screen still open (a resume downloads too).
+      prefs.isSyncingSettings || SettingsVisitMarks.hasOpenChange(prefs),
       knownSettings(prefs),
     );
     await saveKnownSettings(prefs, plan.known);
