@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountServer, uniqueEmail, withSyncAndFakeSignIn } from './support/account';
+import { accountServer, uniqueEmail, withSyncAndSignInStandIns } from './support/account';
 import { appUrl, e2eUrl, Profile } from './support/browser';
 
 const march20 = new Date('2026-03-20T10:00:00+01:00');
@@ -310,7 +310,7 @@ describe('the tutorial with an account', () => {
         expect(await welcome(page).count()).toBe(0);
       },
       e2eUrl(),
-      (page) => withSyncAndFakeSignIn(page, email),
+      (page) => withSyncAndSignInStandIns(page, email),
     );
   });
 
@@ -324,7 +324,7 @@ describe('the tutorial with an account', () => {
         expect(await finish(page).count()).toBe(0);
       },
       e2eUrl(),
-      (page) => withSyncAndFakeSignIn(page, email),
+      (page) => withSyncAndSignInStandIns(page, email),
     );
   });
 
@@ -350,7 +350,7 @@ describe('the tutorial with an account', () => {
         await pager(page).waitFor();
       },
       e2eUrl(),
-      (page) => withSyncAndFakeSignIn(page, email),
+      (page) => withSyncAndSignInStandIns(page, email),
     );
   });
 });

@@ -43,25 +43,28 @@ async function serveSites(context: BrowserContext, ownSite: string, title: strin
 
 /** Follows the framed page's link to the other site: the site opens in a tab, the frame keeps its page. */
 async function followLinkAway(page: Page, screen: string, title: string) {
-  const frame = page.frameLocator(`[data-screen="${screen}"] iframe`);
+  const framed = `[data-screen="${screen}"] iframe`;
+  const frame = page.frameLocator(framed);
   await expect.poll(() => frame.locator('h1').textContent()).toBe(title);
+  const left = await page.locator(framed).elementHandle();
   const opened = page.context().waitForEvent('page');
   await frame.locator('#away').click();
   const tab = await opened;
   await tab.locator('h1').waitFor();
   // The browser names only the refused site, not the page of it.
   expect(new URL(tab.url()).origin).toBe('https://elsewhere.example');
-  // Long after the refusal, the frame still shows the page, never the browser's error page.
-  for (let look = 0; look < 5; look += 1) {
-    expect(
+  // The app puts a new frame in place of the refused one, so the browser's error page, whenever
+  // it comes, lands in a frame that is gone; the new one shows the page again.
+  await page.waitForFunction((element) => element?.isConnected === false, left);
+  await expect.poll(() => frame.locator('h1').textContent()).toBe(title);
+  await expect
+    .poll(() =>
       page
         .frames()
         .map((f) => f.url())
         .filter((url) => url.startsWith('chrome-error:')),
-    ).toEqual([]);
-    expect(await frame.locator('h1').textContent()).toBe(title);
-    await page.waitForTimeout(200);
-  }
+    )
+    .toEqual([]);
   await page.locator(`[data-screen="${screen}"]`).waitFor();
 }
 

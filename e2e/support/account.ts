@@ -58,7 +58,7 @@ export async function openWithSync(
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.is_first_launch', 'b:false');
   });
-  await withSyncAndFakeSignIn(page, email);
+  await withSyncAndSignInStandIns(page, email);
   await page.goto(e2eUrl());
   await page.locator('[data-screen="home"]').waitFor({ timeout: 15000 });
   return { context, page };
@@ -69,7 +69,7 @@ export async function openWithSync(
  * the providers' stand-ins answering for the e-mail (`signInStandIns` gives their settings). The
  * first launch is left as the profile has it.
  */
-export async function withSyncAndFakeSignIn(page: Page, email: string): Promise<void> {
+export async function withSyncAndSignInStandIns(page: Page, email: string): Promise<void> {
   await page.addInitScript(() => {
     if (window.top !== window) return;
     localStorage.setItem(

@@ -52,6 +52,9 @@ describe('SettingsVisitMarks at start', () => {
   ])('%s: left-over change %s', async (_case, visit, expected) => {
     const { prefs } = await openMemoryPrefs();
     await visit(prefs);
+    // Asking leaves the marks; taking them answers the same.
+    expect(SettingsVisitMarks.hasOpenChange(prefs)).toBe(expected);
+    expect(SettingsVisitMarks.hasOpenChange(prefs)).toBe(expected);
     expect(await SettingsVisitMarks.takeLeftOverChange(prefs)).toBe(expected);
     // Taken once: the next start finds nothing.
     expect(prefs.containsKey(keySettingsKeptValues)).toBe(false);

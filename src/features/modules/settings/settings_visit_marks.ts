@@ -66,12 +66,21 @@ export const SettingsVisitMarks = {
    * change that was never asked to go up. Takes the marks, so each counts once.
    */
   async takeLeftOverChange(prefs: AppPrefs = PrefsModule.prefs()): Promise<boolean> {
-    const kept = parseKept(prefs.getString(keySettingsKeptValues));
-    const wasOnReminders = prefs.getBool(keyIsOnRemindersScreen, false) === true;
-    const isSettingsChanged = kept !== undefined && !isSameCycleSettings(kept, cycleSettings(prefs));
+    const isChanged = SettingsVisitMarks.hasOpenChange(prefs);
     if (prefs.containsKey(keySettingsKeptValues)) await prefs.remove(keySettingsKeptValues);
     if (prefs.containsKey(keyIsOnRemindersScreen)) await prefs.remove(keyIsOnRemindersScreen);
-    if (isSettingsChanged || wasOnReminders) logger.info('a settings change left unsent goes up now');
-    return isSettingsChanged || wasOnReminders;
+    if (isChanged) logger.info('a settings change left unsent goes up now');
+    return isChanged;
+  },
+
+  /**
+   * Whether a settings or reminders visit is marked open with a change its return work has not
+   * asked to go up yet (the reminders screen counts as changed, as its return work does). Leaves
+   * the marks as they are.
+   */
+  hasOpenChange(prefs: AppPrefs = PrefsModule.prefs()): boolean {
+    const kept = parseKept(prefs.getString(keySettingsKeptValues));
+    const isSettingsChanged = kept !== undefined && !isSameCycleSettings(kept, cycleSettings(prefs));
+    return isSettingsChanged || prefs.getBool(keyIsOnRemindersScreen, false) === true;
   },
 };

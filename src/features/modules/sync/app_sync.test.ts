@@ -24,6 +24,7 @@ import { serviceLocator } from '../../../support/service_registry';
 import { DataRepository } from '../../data_base/data_repository';
 import type { SqlDatabase } from '../../data_base/sqlite/sql_database';
 import { PrefsModule } from '../prefs/prefs_module';
+import { cycleSettings, SettingsVisitMarks } from '../settings/settings_visit_marks';
 import { AppSync } from './app_sync';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -225,6 +226,92 @@ describe('AppSync received settings block', () => {
       staysPending,
       staysPending,
       cycleLength,
+    ]);
+  });
+});
+
+describe('AppSync settings change waiting to go up', () => {
+  /** A settings block as the server hands it back: the same values, read from the wire. */
+  const asReceived = (block: SettingData) =>
+    new VeloraSyncData({ settingData: SettingData.fromJson(block.toJson()) });
+  const cycleLengthIn = (upload: VeloraSyncData) =>
+    upload.settingData?.settings?.find((s) => s.key === 'cycle_length')?.value;
+
+  /** This phone uploads its settings (28) and the server answers; then the cycle length becomes 31. */
+  async function settledThenChanged(sync: AppSync): Promise<SettingData> {
+    const prefs = PrefsModule.prefs();
+    await prefs.saveIsSyncingSettings(true);
+    const sent = (await sync._collectLocalData()).settingData!;
+    await sync.doOnSyncData(asReceived(sent));
+    expect(prefs.isSyncingSettings).toBe(false);
+    await prefs.saveCycleLength(31);
+    await sync.doSyncSettings();
+    return sent;
+  }
+
+  it('is kept when its earlier upload comes back, late or in a download after a restart, and goes up', async () => {
+    const prefs = PrefsModule.prefs();
+    const sent = await settledThenChanged(new AppSync());
+    const restarted = new AppSync();
+    await restarted.doOnSyncData(asReceived(sent));
+    const upload = await restarted._collectLocalData();
+    const kept = [prefs.cycleLength, prefs.isSyncingSettings, cycleLengthIn(upload)];
+    // The server's answer to that upload ends the wait.
+    await restarted.doOnSyncData(asReceived(upload.settingData!));
+    expect([kept, [prefs.cycleLength, prefs.isSyncingSettings]]).toEqual([
+      [31, true, 31],
+      [31, false],
+    ]);
+  });
+
+  it('is kept while the settings screen that made it is still open, before it is asked to go up', async () => {
+    const prefs = PrefsModule.prefs();
+    const sync = new AppSync();
+    await prefs.saveIsSyncingSettings(true);
+    const sent = (await sync._collectLocalData()).settingData!;
+    await sync.doOnSyncData(asReceived(sent));
+    await SettingsVisitMarks.keepOnSettingsOpen(cycleSettings(prefs));
+    await prefs.saveCycleLength(31);
+    // Back from another app: the download after the resume brings the block back.
+    await sync.doOnSyncData(asReceived(sent));
+    expect([prefs.cycleLength, prefs.isSyncingSettings]).toEqual([31, false]);
+  });
+
+  it.each<[string, (sync: AppSync, sent: SettingData) => Promise<SettingData>, number]>([
+    [
+      "another phone's change",
+      async (_sync, sent) =>
+        new SettingData(sent.reminders, [
+          ...sent.settings!.filter((s) => s.key !== 'cycle_length'),
+          new SettingSyncObject('cycle_length', 30),
+        ]),
+      30,
+    ],
+    [
+      "the account's settings after a new sign-in",
+      async (sync, sent) => {
+        server.seed('ann@example.com');
+        const signedIn = await sync.doOnLogInWithSocial(
+          'login',
+          () => {},
+          'google',
+          'fake-google:ann@example.com',
+        );
+        expect(signedIn).toBe(true);
+        return sent;
+      },
+      28,
+    ],
+  ])('gives way to %s', async (_name, receivedBlock, cycleLength) => {
+    const prefs = PrefsModule.prefs();
+    const sync = new AppSync({ baseUrl: server.url, headerSources, isConnected: async () => true });
+    const received = await receivedBlock(sync, await settledThenChanged(sync));
+    await sync.doOnSyncData(asReceived(received));
+    const upload = await sync._collectLocalData();
+    expect([prefs.cycleLength, prefs.isSyncingSettings, upload.settingData]).toEqual([
+      cycleLength,
+      false,
+      undefined,
     ]);
   });
 });

@@ -74,6 +74,7 @@ export class SyncAccountFlows {
       await data.deleteOldUserData(result.userId);
       await data.setAllIsNeedSync();
       await PrefsModule.prefs().saveIsSyncingSettings(true);
+      await this.services.localData.forgetServerSettings();
       const auth = this.services.auth();
       await Promise.all([
         auth.saveEmail(result.email),

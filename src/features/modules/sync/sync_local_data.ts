@@ -7,11 +7,34 @@ import { logger } from '../../../support/logger';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import type { DataRepository } from '../../data_base/data_repository';
 import type { BaseSyncRepository } from '../../data_base/repository/base_sync_repository';
+import type { AppPrefs } from '../prefs/app_prefs';
 import { PrefsModule } from '../prefs/prefs_module';
-import { isAlreadyStored, isKeptOut, planPeriodMerge, versionOf } from './sync_merge_policy';
+import { SettingsVisitMarks } from '../settings/settings_visit_marks';
+import {
+  isAlreadyStored,
+  isKeptOut,
+  planPeriodMerge,
+  planSettingsBlock,
+  settingsVersionOf,
+  versionOf,
+  withSentSettings,
+} from './sync_merge_policy';
 import { UtilsSync } from './utils_sync';
 
 type Kind = 'periods' | 'textNotes' | 'sexNotes';
+
+/**
+ * The settings blocks the server has held since this phone last took one, as versions: kept
+ * across restarts, since a download after a restart can bring back this phone's own earlier block.
+ */
+export const keySettingsKnownOnServer = 'key_settings_known_on_server';
+
+const knownSettings = (prefs: AppPrefs) => prefs.getStringList(keySettingsKnownOnServer, []);
+
+const saveKnownSettings = (prefs: AppPrefs, known: readonly string[]) =>
+  prefs.setStringList(keySettingsKnownOnServer, known);
+
+const localSettingData = () => new SettingData(UtilsSync.getReminders(), UtilsSync.getSettings());
 
 // An error's text may quote a server answer, which can hold a token: logs get its kind only.
 export const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
@@ -35,7 +58,8 @@ export class SyncLocalData {
 
   /** The rows and settings waiting for upload; remembers the version of each row it hands over. */
   async collect(): Promise<VeloraSyncData> {
-    const withSettings = PrefsModule.prefs().isSyncingSettings;
+    const prefs = PrefsModule.prefs();
+    const withSettings = prefs.isSyncingSettings;
     const data = this.data();
     const userId = this.auth().getUserId();
     if (userId !== '') await data.setUserIdToUnownedForSync(userId);
@@ -53,26 +77,31 @@ export class SyncLocalData {
         sent.set(row.id, versions.add(versionOf(row)));
       }
     }
+    const settingData = withSettings ? localSettingData() : undefined;
+    if (settingData) {
+      await saveKnownSettings(prefs, withSentSettings(knownSettings(prefs), settingsVersionOf(settingData)));
+    }
     return new VeloraSyncData({
       periods: periods.length ? periods : undefined,
       textNotes: textNotes.length ? textNotes : undefined,
       sexNotes: sexNotes.length ? sexNotes : undefined,
-      settingData: withSettings
-        ? new SettingData(UtilsSync.getReminders(), UtilsSync.getSettings())
-        : undefined,
+      settingData,
     });
   }
 
   /**
    * Stores one received payload: the merged periods, the notes, the reminders and the settings
-   * together, a part that fails logged and the rest kept; a settings block the app could take
-   * ends the pending settings upload.
+   * together, a part that fails logged and the rest kept; a settings block the app takes
+   * (`planSettingsBlock`) and could store ends the pending settings upload.
    */
   async store(payload: VeloraSyncData): Promise<void> {
     const data = this.data();
     const repos = repositories(data);
     const periods = await this.mergePeriods(data, payload.periods);
-    const setting = payload.settingData;
+    const setting =
+      payload.settingData && (await this.isSettingsBlockTaken(payload.settingData))
+        ? payload.settingData
+        : undefined;
     const stores = await Promise.allSettled([
       this.saveData('periods', repos.periods, periods),
       this.saveData('textNotes', repos.textNotes, payload.textNotes),
@@ -88,6 +117,26 @@ export class SyncLocalData {
       if (UtilsSync.takesAnyValue(setting)) await PrefsModule.prefs().saveIsSyncingSettings(false);
       else logger.warn('sync: a received settings block held no value the app takes; the local ones go up');
     }
+  }
+
+  /** A new sign-in starts with no settings block known on the server: the account's block is taken. */
+  forgetServerSettings(): Promise<void> {
+    return PrefsModule.prefs().remove(keySettingsKnownOnServer);
+  }
+
+  private async isSettingsBlockTaken(block: SettingData): Promise<boolean> {
+    const prefs = PrefsModule.prefs();
+    const plan = planSettingsBlock(
+      settingsVersionOf(block),
+      settingsVersionOf(localSettingData()),
+      // Waiting: asked to go up, or made on a settings screen still open (a resume downloads too).
+      prefs.isSyncingSettings || SettingsVisitMarks.hasOpenChange(prefs),
+      knownSettings(prefs),
+    );
+    await saveKnownSettings(prefs, plan.known);
+    if (!plan.isTaken)
+      logger.info('sync: a received settings block is no news; the local change waiting goes up');
+    return plan.isTaken;
   }
 
   /** The ids of the rows flagged for upload, each kind apart. */

@@ -1,6 +1,7 @@
 import type { SyncIdEntity } from '../../../entities/base_entity/sync_id_entity';
 import { Period } from '../../../entities/period';
 import { PeriodType } from '../../../entities/period_type';
+import type { SettingData } from '../../../library_auth/sync_payload_velora';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 
 /**
@@ -135,4 +136,55 @@ export function isKeptOut<T extends SyncIdEntity>(
  */
 export function isAlreadyStored(storedSynced: unknown, received: SyncIdEntity): boolean {
   return storedSynced !== undefined && storedSynced !== null && storedSynced === received.dateSynced;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const timeOfDay = (d: Date | undefined) =>
+  d ? `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}` : null;
+const byName = (a: readonly unknown[], b: readonly unknown[]) => {
+  const [x, y] = [String(a[0]), String(b[0])];
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/**
+ * A settings block as the app uses it, in one text: each setting's value by its key, and each
+ * reminder's switch and time of day (a reminder uses no more of its time). Two blocks with the
+ * same text hold the same settings, whatever their order or the day their times carry.
+ */
+export function settingsVersionOf(block: SettingData): string {
+  return JSON.stringify({
+    reminders: (block.reminders ?? [])
+      .map((r) => [r.type, r.isEnabled, timeOfDay(r.scheduleTime)])
+      .sort(byName),
+    settings: (block.settings ?? []).map((s) => [s.key, s.value]).sort(byName),
+  });
+}
+
+/** Whether a received settings block replaces the local one, and the blocks known on the server after it. */
+export interface SettingsBlockPlan {
+  readonly isTaken: boolean;
+  readonly known: readonly string[];
+}
+
+/**
+ * A received settings block replaces the local settings, unless a local change waits to go up and
+ * the block is one the server held already as far as this phone knows (the block it last took, or
+ * one of its own uploads coming back): such a block is no news, and taking it would lose the
+ * change, which goes up instead. Any other block (another phone's change, an account's settings at
+ * a sign-in) is taken, a change waiting here or not. `known` holds the versions
+ * (`settingsVersionOf`) the server has held since this phone last took a block.
+ */
+export function planSettingsBlock(
+  received: string,
+  local: string,
+  isChangeWaiting: boolean,
+  known: readonly string[],
+): SettingsBlockPlan {
+  if (isChangeWaiting && received !== local && known.includes(received)) return { isTaken: false, known };
+  return { isTaken: true, known: [received] };
+}
+
+/** The blocks known on the server once this phone has handed one more over for upload. */
+export function withSentSettings(known: readonly string[], sent: string): readonly string[] {
+  return known.includes(sent) ? known : [...known, sent];
 }
