@@ -65,7 +65,10 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
     return values;
   }
 
-  prefsSaveRemoteConfigDefaults(prefs: RemoteConfigPrefs, values: Readonly<Record<string, string>>): Promise<void> {
+  prefsSaveRemoteConfigDefaults(
+    prefs: RemoteConfigPrefs,
+    values: Readonly<Record<string, string>>,
+  ): Promise<void> {
     return prefs.setString(RemoteConfigPrefsKeys.remoteConfigDefaults, JSON.stringify(values));
   }
 
@@ -74,7 +77,11 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
   }
 
   /** False when the fetch failed; a fetch that found nothing new has succeeded. */
-  private async fetchAndStore(prefs: RemoteConfigPrefs, isInstant: boolean, hadNoCopy: boolean): Promise<boolean> {
+  private async fetchAndStore(
+    prefs: RemoteConfigPrefs,
+    isInstant: boolean,
+    hadNoCopy: boolean,
+  ): Promise<boolean> {
     await this.service.setConfigSettings({
       fetchTimeoutMs,
       minimumFetchIntervalMs: isInstant ? 0 : minimumFetchIntervalMs,

@@ -10,7 +10,10 @@ export interface IRemoteConfig {
   setDefaults(defaults: Readonly<RemoteConfigDefaults>): void;
   getDefaults(): RemoteConfigDefaults;
   prefsGetRemoteConfigDefaults(prefs: RemoteConfigPrefs): Record<string, string> | undefined;
-  prefsSaveRemoteConfigDefaults(prefs: RemoteConfigPrefs, values: Readonly<Record<string, string>>): Promise<void>;
+  prefsSaveRemoteConfigDefaults(
+    prefs: RemoteConfigPrefs,
+    values: Readonly<Record<string, string>>,
+  ): Promise<void>;
   /** The active text of a key (fetched, else the default given at `init`); nothing before `init`. */
   getValue(key: string): string | undefined;
 }
