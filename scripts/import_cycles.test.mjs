@@ -191,9 +191,13 @@ it.each([
 
 it('run alone, the check fails on a project with a finding and names it, and passes a clean one', () => {
   const run = (files) => {
-    const r = spawnSync(process.execPath, ['scripts/import_cycles.mjs', project(files)], {
-      encoding: 'utf8',
-    });
+    const r = spawnSync(
+      process.execPath,
+      [new URL('./import_cycles.mjs', import.meta.url).pathname, project(files)],
+      {
+        encoding: 'utf8',
+      },
+    );
     return [r.status, r.stderr.trim().split('\n')[0], r.stdout.trim()];
   };
   expect(run({ 'src/entities/e.ts': "import '../bloc/b/cubit_b';", 'src/bloc/b/cubit_b.ts': '' })).toEqual([
