@@ -13,7 +13,8 @@
 // Tests (`*.test.*`) and the folders outside `src/` are not layered: a test wires its module to
 // whatever it needs. They still count for cycles.
 //
-// Run alone (`node scripts/import_cycles.mjs`) it prints each finding and fails when there is one.
+// Run alone (`node scripts/import_cycles.mjs [project folder]`) it prints each finding and fails
+// when there is one; the unit tests run the same check on the project, so `npm test` fails too.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
@@ -283,45 +284,52 @@ export function describeUpward({ file, line, target, kind, fromLayer, toLayer })
 
 export const projectRoot = resolve(new URL('..', import.meta.url).pathname);
 
-function projectEdges() {
-  const folders = ['src', 'test', 'e2e', 'scripts', 'bench']
-    .map((f) => join(projectRoot, f))
-    .filter(existsSync);
+function projectEdges(root = projectRoot) {
+  const folders = ['src', 'test', 'e2e', 'scripts', 'bench'].map((f) => join(root, f)).filter(existsSync);
   return importEdges(modulesUnder(folders));
 }
 
 /** The cycles among the app's and the tests' modules, as paths from the project root. */
-export function projectCycles() {
-  const edges = projectEdges();
-  const graph = new Map([...edges].map(([file, list]) => [file, [...new Set(list.map((e) => e.target))]]));
-  return findCycles(graph).map((group) => group.map((path) => relative(projectRoot, path)));
+export function projectCycles(root = projectRoot) {
+  return checkProject(root).cycles;
 }
 
 /** The value imports in the app that run up the layers. */
-export function projectUpwardImports() {
-  return findUpwardImports(projectEdges(), projectRoot);
+export function projectUpwardImports(root = projectRoot) {
+  return checkProject(root).upward;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
-  const cycles = projectCycles();
-  const edges = projectEdges();
-  for (const group of cycles) {
-    // Each import between members of the loop, so the one to take out can be picked.
+/**
+ * The whole check of a project: one message per loop (each import between its members, so the one
+ * to take out can be picked) and one per value import up the layers. It passes when there is none.
+ */
+export function checkProject(root = projectRoot) {
+  const edges = projectEdges(root);
+  const graph = new Map([...edges].map(([file, list]) => [file, [...new Set(list.map((e) => e.target))]]));
+  const cycles = findCycles(graph).map((group) => group.map((path) => relative(root, path)));
+  const upward = findUpwardImports(edges, root);
+  const messages = cycles.map((group) => {
     const members = new Set(group);
     const inside = [];
     for (const file of group) {
-      for (const { target, line, kind } of edges.get(join(projectRoot, file)) ?? []) {
-        const to = relative(projectRoot, target);
+      for (const { target, line, kind } of edges.get(join(root, file)) ?? []) {
+        const to = relative(root, target);
         if (members.has(to)) inside.push(`${file}:${line} -> ${to} (${kind})`);
       }
     }
-    console.error(`import cycle:\n  ${inside.join('\n  ')}`);
+    return `import cycle:\n  ${inside.join('\n  ')}`;
+  });
+  messages.push(...upward.map(describeUpward));
+  if (messages.length > 0) {
+    messages.push(`${cycles.length} import cycle(s), ${upward.length} import(s) up the layers.`);
   }
-  const upward = projectUpwardImports();
-  for (const finding of upward) console.error(describeUpward(finding));
-  if (cycles.length > 0 || upward.length > 0) {
-    console.error(`${cycles.length} import cycle(s), ${upward.length} import(s) up the layers.`);
-    process.exit(1);
-  }
+  return { passed: messages.length === 0, cycles, upward, messages };
+}
+
+// `node scripts/import_cycles.mjs [project folder]`: prints each finding and fails on any.
+if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
+  const { passed, messages } = checkProject(process.argv[2] ? resolve(process.argv[2]) : projectRoot);
+  for (const message of messages) console.error(message);
+  if (!passed) process.exit(1);
   console.log('No import cycle and no import up the layers.');
 }

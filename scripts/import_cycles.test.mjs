@@ -1,8 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import {
+  checkProject,
   describeUpward,
   findCycles,
   findUpwardImports,
@@ -133,6 +135,83 @@ it.each([
   expect(upwardOf(files)).toEqual(findings);
 });
 
+let projects = 0;
+
+/** A fresh project folder holding the files. */
+function project(files) {
+  projects += 1;
+  const root = join(dir, `project-${projects}`);
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(root, name, '..'), { recursive: true });
+    writeFileSync(join(root, name), text);
+  }
+  return root;
+}
+
+it.each([
+  [
+    'one static value import up the layers',
+    { 'src/utils/utils_x.ts': "import { f } from '../features/f/f';", 'src/features/f/f.ts': '' },
+    [
+      'src/utils/utils_x.ts:1: static import of src/features/f/f.ts runs up from utilities and libraries to features',
+      '0 import cycle(s), 1 import(s) up the layers.',
+    ],
+  ],
+  [
+    'a dynamic import up the layers',
+    {
+      'src/bloc/b/cubit_b.ts': "export const load = () => import('../../app/a');",
+      'src/app/a.ts': '',
+    },
+    [
+      'src/bloc/b/cubit_b.ts:1: dynamic import of src/app/a.ts runs up from state holders to app root',
+      '0 import cycle(s), 1 import(s) up the layers.',
+    ],
+  ],
+  [
+    'a loop closed by a type import',
+    {
+      'src/features/f/f.ts': "import { g } from './g';",
+      'src/features/f/g.ts': "import type { F } from './f';\nexport const g = 1;",
+    },
+    [
+      'import cycle:\n  src/features/f/f.ts:1 -> src/features/f/g.ts (static)\n  src/features/f/g.ts:1 -> src/features/f/f.ts (type)',
+      '1 import cycle(s), 0 import(s) up the layers.',
+    ],
+  ],
+  [
+    'only a type import up the layers',
+    { 'src/utils/utils_x.ts': "import type { F } from '../features/f/f';", 'src/features/f/f.ts': '' },
+    [],
+  ],
+])('the check of a project with %s prints %j', (_name, files, messages) => {
+  const result = checkProject(project(files));
+  expect([result.passed, result.messages]).toEqual([messages.length === 0, messages]);
+});
+
+it('run alone, the check fails on a project with a finding and names it, and passes a clean one', () => {
+  const run = (files) => {
+    const r = spawnSync(
+      process.execPath,
+      [new URL('./import_cycles.mjs', import.meta.url).pathname, project(files)],
+      {
+        encoding: 'utf8',
+      },
+    );
+    return [r.status, r.stderr.trim().split('\n')[0], r.stdout.trim()];
+  };
+  expect(run({ 'src/entities/e.ts': "import '../bloc/b/cubit_b';", 'src/bloc/b/cubit_b.ts': '' })).toEqual([
+    1,
+    'src/entities/e.ts:1: static import of src/bloc/b/cubit_b.ts runs up from entities and parameters to state holders',
+    '',
+  ]);
+  expect(run({ 'src/bloc/b/cubit_b.ts': "import '../../entities/e';", 'src/entities/e.ts': '' })).toEqual([
+    0,
+    '',
+    'No import cycle and no import up the layers.',
+  ]);
+});
+
 it('the project has no import cycle', () => {
   expect(projectCycles()).toEqual([]);
 });
@@ -144,4 +223,9 @@ it('the project lists its value imports up the layers', () => {
   const upward = projectUpwardImports().map(describeUpward);
   if (upward.length > 0)
     console.warn(`${upward.length} value import(s) up the layers:\n${upward.join('\n')}`);
+});
+
+// Skipped while the last imports up the layers are taken out; from then on the run fails on any.
+it.skip('the project has no value import up the layers', () => {
+  expect(projectUpwardImports().map(describeUpward)).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import { Prefs } from '../library_settings/prefs/prefs';
+import type { AppLocale } from '../support/app_locale';
 import { AuthDateTime } from './auth_date_time';
+import { type AuthPrefsStore, openAuthPrefsStore } from './auth_prefs_store';
 
 export const AuthPrefsKeys = {
   deviceId: 'auth_prefs_key_device_id',
@@ -19,9 +20,34 @@ const k = AuthPrefsKeys;
  * The account's state on this phone. Every entry is a text and an absent one reads as "". The
  * token is kept encrypted at rest and is never part of a log line or a text form.
  */
-export class AuthPrefs extends Prefs {
-  constructor() {
-    super([k.token]);
+export class AuthPrefs {
+  constructor(private readonly store: AuthPrefsStore = openAuthPrefsStore([k.token])) {}
+
+  /** Opens the store and decrypts the token. */
+  initPrefs(): Promise<void> {
+    return this.store.initPrefs();
+  }
+
+  getString(key: string, defaultValue: string): string;
+  getString(key: string, defaultValue?: string): string | undefined;
+  getString(key: string, defaultValue?: string): string | undefined {
+    return this.store.getString(key, defaultValue);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.store.setString(key, value);
+  }
+
+  containsKey(key: string): boolean {
+    return this.store.containsKey(key);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.store.remove(key);
+  }
+
+  prefsGetCurrentLocale(): AppLocale {
+    return this.store.prefsGetCurrentLocale();
   }
 
   getDeviceId(): string {
@@ -108,7 +134,7 @@ export class AuthPrefs extends Prefs {
     );
   }
 
-  override toString(): string {
+  toString(): string {
     return `AuthPrefs(isLoggedIn: ${this.isLoggedIn()})`;
   }
 }

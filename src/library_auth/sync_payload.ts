@@ -1,9 +1,14 @@
 import type { SyncIdEntity } from '../entities/base_entity/sync_id_entity';
-import { UtilsJson } from '../utils/utils_json';
-
-const optionalText = UtilsJson.optionalText;
 
 type JsonObject = Record<string, unknown>;
+
+/** A text member; missing or null is none, anything else fails the whole read. */
+function optionalText(map: JsonObject, key: string): string | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text, got ${typeof v}`);
+  return v;
+}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

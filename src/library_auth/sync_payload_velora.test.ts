@@ -5,9 +5,15 @@ import { ReminderType } from '../entities/reminder_type';
 import { SexNote } from '../entities/sex_note';
 import { SexType } from '../entities/sex_type';
 import { TextNote } from '../entities/text_note';
+import { veloraSyncRecords } from '../entities/velora_sync_records';
 import { logger } from '../support/logger';
 import { BoolConverter, User } from './sync_payload';
-import { RemindersSyncObject, SettingData, VeloraSyncData } from './sync_payload_velora';
+import {
+  installVeloraSyncRecords,
+  RemindersSyncObject,
+  SettingData,
+  VeloraSyncData,
+} from './sync_payload_velora';
 
 const day = (d: number) => new Date(2026, 2, d);
 const stamps = { dateCreated: '2026-03-01 10:00:00', dateUpdated: '2026-03-02 10:00:00' };
@@ -163,6 +169,20 @@ describe('VeloraSyncData.fromJson', () => {
       undefined,
       new Date(2026, 2, 4, 8, 30),
     ]);
+  });
+});
+
+describe('the records the app hands in', () => {
+  afterEach(() => installVeloraSyncRecords(veloraSyncRecords));
+
+  it('without them a read fails whole instead of skipping every record as unreadable', () => {
+    installVeloraSyncRecords(undefined);
+    const reminder = { type: 'ovulation', is_enabled: true, schedule_time: null };
+    expect(() => VeloraSyncData.fromJson({ periods: [{ id: 'p-1', is_deleted: 1 }] })).toThrow(
+      'no sync records are installed',
+    );
+    expect(() => SettingData.fromJson({ reminders: [reminder] })).toThrow('no sync records are installed');
+    expect(warnings).toEqual([]);
   });
 });
 

@@ -1,16 +1,42 @@
 import type { SyncIdEntity } from '../entities/base_entity/sync_id_entity';
-import { NoteType } from '../entities/note_type';
-import { Period } from '../entities/period';
-import { PeriodType } from '../entities/period_type';
+import type { NoteType } from '../entities/note_type';
+import type { Period } from '../entities/period';
+import type { PeriodType } from '../entities/period_type';
 import type { ReminderType } from '../entities/reminder_type';
-import { SexNote } from '../entities/sex_note';
-import { TextNote } from '../entities/text_note';
+import type { SexNote } from '../entities/sex_note';
+import type { TextNote } from '../entities/text_note';
 import { logger } from '../support/logger';
 import { UtilsDateTime } from '../utils/utils_date_time';
-import { UtilsJson } from '../utils/utils_json';
 import { isJsonObject, SyncData, type SyncDataFields } from './sync_payload';
 
 type JsonObject = Record<string, unknown>;
+
+/**
+ * What the payload takes from the app's records: each list's reader from the map form, the period
+ * kinds that are ever stored (the others are derived on the phone), each note list's kind and the
+ * reader of a reminder's kind. The app installs its own once at start (`installVeloraSyncRecords`).
+ */
+export interface VeloraSyncRecords {
+  readonly period: (map: JsonObject) => Period;
+  readonly textNote: (map: JsonObject) => TextNote;
+  readonly sexNote: (map: JsonObject) => SexNote;
+  readonly storedPeriodTypes: readonly PeriodType[];
+  readonly textNoteType: NoteType;
+  readonly sexNoteType: NoteType;
+  readonly reminderType: (value: unknown) => ReminderType;
+}
+
+let installed: VeloraSyncRecords | undefined;
+
+export function installVeloraSyncRecords(records: VeloraSyncRecords | undefined): void {
+  installed = records;
+}
+
+/** The records the app installed; reading a payload before it did is a wiring fault. */
+function records(): VeloraSyncRecords {
+  if (!installed) throw new Error('no sync records are installed');
+  return installed;
+}
 
 /** Received items are outside input: a bad one is dropped with a line that names no value. */
 function skipped(what: string, reason: string): undefined {
@@ -49,16 +75,16 @@ function readEach<T>(
   return out;
 }
 
-/** Only these kinds are ever stored; the others are derived on the phone. */
-const storedPeriodTypes: readonly PeriodType[] = [PeriodType.period, PeriodType.anomaly];
-
 function hasId(record: SyncIdEntity): boolean {
   return record.id !== undefined && record.id !== '';
 }
 
 /** A deletion needs its id only; a live period needs both days, in order, and a stored kind. */
-function readPeriod(map: JsonObject): Period | undefined {
-  const period = Period.fromJson(map);
+function readPeriod(
+  { period: parse, storedPeriodTypes }: VeloraSyncRecords,
+  map: JsonObject,
+): Period | undefined {
+  const period = parse(map);
   if (!hasId(period)) return skipped('period', 'it has no id');
   if (period.isDeleted) return period;
   if (!storedPeriodTypes.includes(period.periodType)) return skipped('period', 'its type is not stored');
@@ -81,9 +107,6 @@ function noteReader<T extends TextNote | SexNote>(
   };
 }
 
-const readTextNote = noteReader('text note', NoteType.textNote, TextNote.fromJson);
-const readSexNote = noteReader('intimacy note', NoteType.sexNote, SexNote.fromJson);
-
 /** One reminder's switch and time; only the time of day is used. */
 export class RemindersSyncObject {
   constructor(
@@ -97,7 +120,7 @@ export class RemindersSyncObject {
     if (typeof isEnabled !== 'boolean') throw new TypeError('"is_enabled" must be a boolean');
     const time = map.schedule_time;
     return new RemindersSyncObject(
-      UtilsJson.stringToReminderType(map.type),
+      records().reminderType(map.type),
       isEnabled,
       typeof time === 'string' ? UtilsDateTime.parseCommonDateTime(time) : undefined,
     );
@@ -141,6 +164,7 @@ export class SettingData {
   ) {}
 
   static fromJson(map: JsonObject): SettingData {
+    records(); // a missing install fails the read, not each reminder on its own
     return new SettingData(
       readEach(optionalList(map, 'reminders'), 'reminder', RemindersSyncObject.fromJson),
       readEach(optionalList(map, 'settings'), 'setting', SettingSyncObject.fromJson),
@@ -204,11 +228,20 @@ export class VeloraSyncData extends SyncData {
     if (settingData !== undefined && settingData !== null && !isJsonObject(settingData)) {
       throw new TypeError('"setting_data" must be an object');
     }
+    const r = records();
     return new VeloraSyncData({
       ...SyncData.baseFieldsFromJson(map),
-      periods: readEach(optionalList(map, 'periods'), 'period', readPeriod),
-      textNotes: readEach(optionalList(map, 'text_notes'), 'text note', readTextNote),
-      sexNotes: readEach(optionalList(map, 'sex_notes'), 'intimacy note', readSexNote),
+      periods: readEach(optionalList(map, 'periods'), 'period', (item) => readPeriod(r, item)),
+      textNotes: readEach(
+        optionalList(map, 'text_notes'),
+        'text note',
+        noteReader('text note', r.textNoteType, r.textNote),
+      ),
+      sexNotes: readEach(
+        optionalList(map, 'sex_notes'),
+        'intimacy note',
+        noteReader('intimacy note', r.sexNoteType, r.sexNote),
+      ),
       settingData: isJsonObject(settingData) ? SettingData.fromJson(settingData) : undefined,
     });
   }

@@ -1,8 +1,7 @@
-import type { Prefs } from '../library_settings/prefs/prefs';
-import { PrefsKeys } from '../library_settings/prefs/prefs_keys';
 import { logger } from '../support/logger';
 import { HttpRemoteConfigService } from './http_remote_config_service';
 import type { IRemoteConfig, RemoteConfigDefaults } from './i_remote_config';
+import { type RemoteConfigPrefs, RemoteConfigPrefsKeys } from './remote_config_prefs';
 import type { RemoteConfigService } from './remote_config_service';
 
 /** A fetch that hangs must not hold the splash screen for ever. */
@@ -26,7 +25,7 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
     return this.serviceInstance;
   }
 
-  async init(prefs: Prefs, options: { isInstant?: boolean } = {}): Promise<boolean> {
+  async init(prefs: RemoteConfigPrefs, options: { isInstant?: boolean } = {}): Promise<boolean> {
     const isInstant = options.isInstant ?? false;
     const stored = this.prefsGetRemoteConfigDefaults(prefs);
     await this.service.setDefaults({ ...this.defaults, ...stored });
@@ -44,8 +43,8 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
     return { ...this.defaults };
   }
 
-  prefsGetRemoteConfigDefaults(prefs: Prefs): Record<string, string> | undefined {
-    const text = prefs.getString(PrefsKeys.remoteConfigDefaults, '');
+  prefsGetRemoteConfigDefaults(prefs: RemoteConfigPrefs): Record<string, string> | undefined {
+    const text = prefs.getString(RemoteConfigPrefsKeys.remoteConfigDefaults, '');
     if (text === '') return undefined;
     let decoded: unknown;
     try {
@@ -66,8 +65,11 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
     return values;
   }
 
-  prefsSaveRemoteConfigDefaults(prefs: Prefs, values: Readonly<Record<string, string>>): Promise<void> {
-    return prefs.setString(PrefsKeys.remoteConfigDefaults, JSON.stringify(values));
+  prefsSaveRemoteConfigDefaults(
+    prefs: RemoteConfigPrefs,
+    values: Readonly<Record<string, string>>,
+  ): Promise<void> {
+    return prefs.setString(RemoteConfigPrefsKeys.remoteConfigDefaults, JSON.stringify(values));
   }
 
   getValue(key: string): string | undefined {
@@ -75,7 +77,11 @@ export class FirebaseRemoteConfig implements IRemoteConfig {
   }
 
   /** False when the fetch failed; a fetch that found nothing new has succeeded. */
-  private async fetchAndStore(prefs: Prefs, isInstant: boolean, hadNoCopy: boolean): Promise<boolean> {
+  private async fetchAndStore(
+    prefs: RemoteConfigPrefs,
+    isInstant: boolean,
+    hadNoCopy: boolean,
+  ): Promise<boolean> {
     await this.service.setConfigSettings({
       fetchTimeoutMs,
       minimumFetchIntervalMs: isInstant ? 0 : minimumFetchIntervalMs,

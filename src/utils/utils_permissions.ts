@@ -1,40 +1,20 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
+import {
+  NotificationPermission,
+  type NotificationPermissionClient,
+} from '../library_ty_plus_plugins/permissions/notification_permission';
 import { PermissionCurrentStatus } from '../library_ty_plus_plugins/permissions/permission_current_status';
 
-/** The notification permission as the platform reports it ("prompt", "granted", ...). */
-export interface NotificationPermissionClient {
-  checkPermissions(): Promise<{ display: string }>;
-  requestPermissions(): Promise<{ display: string }>;
-}
-
-// The platform's states in the app's terms: a permission not yet granted counts as denied, and one
-// the system will not ask for again as permanently denied.
-const statusByPlatformState: Readonly<Record<string, PermissionCurrentStatus>> = {
-  granted: PermissionCurrentStatus.granted,
-  prompt: PermissionCurrentStatus.denied,
-  'prompt-with-rationale': PermissionCurrentStatus.denied,
-  denied: PermissionCurrentStatus.permanentlyDenied,
-  restricted: PermissionCurrentStatus.restricted,
-  limited: PermissionCurrentStatus.limited,
-};
-
-let client: NotificationPermissionClient = LocalNotifications;
-
-function toStatus(state: string): PermissionCurrentStatus {
-  const status = statusByPlatformState[state];
-  if (status === undefined) throw new Error(`Unexpected permission status "${state}" on cast!`);
-  return status;
-}
+export type { NotificationPermissionClient };
 
 export class UtilsPermissions {
   /** Tests put a client in place; nothing gives Capacitor's back. */
   static setClient(next: NotificationPermissionClient | undefined): void {
-    client = next ?? LocalNotifications;
+    NotificationPermission.setClient(next);
   }
 
   /** The permission as it stands, without asking for it. */
-  static async notificationsPermissionStatus(): Promise<PermissionCurrentStatus> {
-    return toStatus((await client.checkPermissions()).display);
+  static notificationsPermissionStatus(): Promise<PermissionCurrentStatus> {
+    return NotificationPermission.status();
   }
 
   /** Neither denied nor permanently denied; restricted and limited count as granted. */
@@ -43,7 +23,7 @@ export class UtilsPermissions {
     return status !== PermissionCurrentStatus.denied && status !== PermissionCurrentStatus.permanentlyDenied;
   }
 
-  static async requestNotificationsPermission(): Promise<PermissionCurrentStatus> {
-    return toStatus((await client.requestPermissions()).display);
+  static requestNotificationsPermission(): Promise<PermissionCurrentStatus> {
+    return NotificationPermission.request();
   }
 }

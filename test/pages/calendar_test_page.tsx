@@ -14,6 +14,7 @@ import { ScrollState } from '../../src/bloc/scroll_state/scroll_state';
 import { Period } from '../../src/entities/period';
 import { PeriodDay } from '../../src/entities/period_day';
 import type { PeriodType } from '../../src/entities/period_type';
+import { installAuthLibrary } from '../../src/features/app_initializer/install_auth_library';
 import { AppPeriodManager } from '../../src/features/app_period_manager/app_period_manager';
 import { AppEditPeriodDaysPresenter } from '../../src/features/app_period_manager/presenters/app_edit_period_days_presenter';
 import { DataRepository } from '../../src/features/data_base/data_repository';
@@ -195,6 +196,7 @@ function Screen({ months }: { months: readonly Date[] }) {
 
 startTestPage('calendar', async () => {
   const prefs = PrefsModule.prefs();
+  installAuthLibrary();
   await Promise.all([prefs.initPrefs(), AuthPrefsModule.init()]);
   await prefs.prefsSaveCurrentLocale(locale);
   const data = await new DataRepository(new SQFLiteLocalDaoProvider()).init();

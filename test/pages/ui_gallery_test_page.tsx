@@ -4,6 +4,7 @@ import { App } from '../../src/app/app';
 import { AppRoot } from '../../src/app/app_root';
 import { AppStateHolders } from '../../src/app/app_state_holders';
 import type { CubitStateApplication } from '../../src/bloc/application/cubit_application';
+import { installAuthLibrary } from '../../src/features/app_initializer/install_auth_library';
 import { LocalizationsProvider } from '../../src/features/localization/localizations_provider';
 import { PrefsModule } from '../../src/features/modules/prefs/prefs_module';
 import { AuthPrefsModule } from '../../src/library_auth/auth_prefs_module';
@@ -64,6 +65,7 @@ function GalleryView({ state }: { state: CubitStateApplication }) {
 async function start(): Promise<void> {
   // The stored theme decides the day or night animation files, so it follows the query too.
   const prefs = PrefsModule.prefs();
+  installAuthLibrary();
   await Promise.all([prefs.initPrefs(), AuthPrefsModule.init()]);
   await prefs.prefsSaveIsFollowingSystemTheme(false);
   await prefs.prefsSaveCurrentTheme(mode === ThemeMode.dark ? 'theme_dark' : 'theme_light');

@@ -1,8 +1,10 @@
 // Shared set-up of every unit and component test.
+import { veloraSyncRecords } from '../../src/entities/velora_sync_records';
 import {
   type DialogPresenter,
   installDialogPresenter,
 } from '../../src/features/dialog_presenter/dialog_presenter';
+import { installVeloraSyncRecords } from '../../src/library_auth/sync_payload_velora';
 import { logger } from '../../src/support/logger';
 
 if (process.env.TZ !== 'Europe/Berlin') {
@@ -22,3 +24,7 @@ installDialogPresenter({
   },
   showMailClientErrorDialog: async (context) => (await app()).showMailClientErrorDialog(context),
 });
+
+// The app's initializer hands the sync payload its records (`openMemoryPrefs` gives the account
+// preferences their store); unit tests get the same records.
+installVeloraSyncRecords(veloraSyncRecords);

@@ -27,6 +27,7 @@ import { VeloraRemoteConfigModule } from '../modules/remote_config/velora_remote
 import { initOnHomeScreen } from './init_on_home_screen';
 import { initOnSplashScreen, type SplashStartHooks } from './init_on_splash_screen';
 import { type SplashScreenHolders, splashStartSteps } from './init_on_splash_screen_steps';
+import { installAuthLibrary } from './install_auth_library';
 import { retriableStartSteps } from './retriable_start_steps';
 
 let splashStart: Promise<void> | undefined;
@@ -36,6 +37,7 @@ export class AppInitializer {
   /** Fills the service registry in its fixed order; synchronous, catches nothing. */
   static initOnMain(config: AppConfig): void {
     installPhoneChannelHost();
+    installAuthLibrary();
     serviceLocator.registerSingleton(AppConfigToken, config);
     const dataRepository = new DataRepository(new SQFLiteLocalDaoProvider());
     serviceLocator.registerSingleton(DataRepository, dataRepository);

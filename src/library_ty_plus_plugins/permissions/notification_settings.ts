@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../../support/logger';
 import { MethodChannel } from '../../support/method_channel';
-import { UtilsPermissions } from '../../utils/utils_permissions';
+import { NotificationPermission } from './notification_permission';
 import { PermissionCurrentStatus } from './permission_current_status';
 
 /** The host's own screen of the app's notification settings. */
@@ -21,10 +21,8 @@ export class NotificationSettings {
       await appSettingsChannel.invokeMethod('openNotificationSettings');
       return;
     }
-    if (
-      (await UtilsPermissions.notificationsPermissionStatus()) !== PermissionCurrentStatus.permanentlyDenied
-    ) {
-      await UtilsPermissions.requestNotificationsPermission();
+    if ((await NotificationPermission.status()) !== PermissionCurrentStatus.permanentlyDenied) {
+      await NotificationPermission.request();
       return;
     }
     if (browserHelpPage) await browserHelpPage();
