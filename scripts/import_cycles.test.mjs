@@ -225,7 +225,6 @@ it('the project lists its value imports up the layers', () => {
     console.warn(`${upward.length} value import(s) up the layers:\n${upward.join('\n')}`);
 });
 
-// Skipped while the last imports up the layers are taken out; from then on the run fails on any.
-it.skip('the project has no value import up the layers', () => {
+it('the project has no value import up the layers', () => {
   expect(projectUpwardImports().map(describeUpward)).toEqual([]);
 });
