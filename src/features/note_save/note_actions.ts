@@ -1,0 +1,64 @@
+import type { Note } from '../../entities/note';
+import { NoteType } from '../../entities/note_type';
+import { SexNote } from '../../entities/sex_note';
+import { TextNote } from '../../entities/text_note';
+import { serviceLocator } from '../../support/service_registry';
+import { DataRepository } from '../data_base/data_repository';
+
+/** The two note tables as the actions write them; the flag marks the change for upload. */
+export interface NoteRepositories {
+  saveTextNote(note: TextNote, isNeedSync: boolean): Promise<unknown>;
+  saveSexNote(note: SexNote, isNeedSync: boolean): Promise<unknown>;
+  deleteTextNote(note: TextNote, isNeedSync: boolean): Promise<unknown>;
+  deleteSexNote(note: SexNote, isNeedSync: boolean): Promise<unknown>;
+}
+
+export function noteRepositories(): NoteRepositories {
+  const data = () => serviceLocator.get(DataRepository);
+  return {
+    saveTextNote: (note, isNeedSync) => data().textNotesRepository.save(note, isNeedSync),
+    saveSexNote: (note, isNeedSync) => data().sexNotesRepository.save(note, isNeedSync),
+    deleteTextNote: (note, isNeedSync) => data().textNotesRepository.delete(note, isNeedSync),
+    deleteSexNote: (note, isNeedSync) => data().sexNotesRepository.delete(note, isNeedSync),
+  };
+}
+
+/**
+ * The user's notes as the note editor saves and deletes them. Every save and delete is marked for
+ * upload (a deleted note goes up as deleted), whichever the kind. A note of a kind without a table
+ * is refused before anything is written.
+ *
+ * One write runs at a time per set of actions (one set per editor): a save or delete asked for
+ * while one is written gets that write's outcome instead of a second write, so a double tap cannot
+ * store a new note twice.
+ */
+export class NoteActions {
+  private inFlight: Promise<unknown> | undefined;
+
+  constructor(private readonly repositories: NoteRepositories = noteRepositories()) {}
+
+  save(note: Note): Promise<unknown> {
+    return this.once(() => {
+      if (note instanceof SexNote) return this.repositories.saveSexNote(note, true);
+      if (note instanceof TextNote) return this.repositories.saveTextNote(note, true);
+      return Promise.reject(new TypeError(`no repository for a note of type ${note.noteType}`));
+    });
+  }
+
+  delete(note: Note): Promise<unknown> {
+    return this.once(() =>
+      note.noteType === NoteType.sexNote
+        ? this.repositories.deleteSexNote(note as SexNote, true)
+        : this.repositories.deleteTextNote(note as TextNote, true),
+    );
+  }
+
+  private once(write: () => Promise<unknown>): Promise<unknown> {
+    if (this.inFlight) return this.inFlight;
+    const running = write().finally(() => {
+      this.inFlight = undefined;
+    });
+    this.inFlight = running;
+    return running;
+  }
+}
