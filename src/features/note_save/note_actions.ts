@@ -13,8 +13,10 @@ export interface NoteRepositories {
   deleteSexNote(note: SexNote, isNeedSync: boolean): Promise<unknown>;
 }
 
-export function noteRepositories(): NoteRepositories {
-  const data = () => serviceLocator.get(DataRepository);
+/** The registry's repositories, looked up at each write. */
+export function noteRepositories(
+  data: () => DataRepository = () => serviceLocator.get(DataRepository),
+): NoteRepositories {
   return {
     saveTextNote: (note, isNeedSync) => data().textNotesRepository.save(note, isNeedSync),
     saveSexNote: (note, isNeedSync) => data().sexNotesRepository.save(note, isNeedSync),
