@@ -1,7 +1,6 @@
 import { useAppHolders } from '../../../app/app';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { VeloraIcons } from '../../../features/icons/velora_icons';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { SettingsActions } from '../../../features/modules/settings/settings_actions';
 import { SupportedLocales } from '../../../library_app_translations/supported_locales';
 import {
@@ -115,17 +114,10 @@ function openPinCodeSettings(context: GlobalContext | undefined): void {
   );
 }
 
-function showConsentForm(): void {
-  new SettingsActions()
-    .showConsentForm()
-    .catch((e: unknown) => logger.error('the consent form could not be shown', e));
-}
-
 /** The app's description of its settings screen. */
 export class UtilsArgumentSettings {
   /** The six setting objects are made anew at each call; their callbacks are installed by the screen. */
   static getSettingsScreenArgument(context?: GlobalContext): SettingsScreenArgument {
-    const prefs = PrefsModule.prefs();
     return {
       additionalSettings: [
         new SettingNumericPickerObject('settings_period_length', 'period_length', 1, 12),
@@ -154,9 +146,8 @@ export class UtilsArgumentSettings {
       themes: [lightTheme, darkTheme],
       locales: settingsLocales,
       helpWithTranslationsUrl: '',
-      personalizedAdsCallback: prefs.prefsGetHasIDFAForm() ? showConsentForm : undefined,
+      personalizedAdsCallback: new SettingsActions().consentFormOpener(),
       isSystemThemeDark: () => UtilsUi.isSystemThemeDark(),
-      fontFamily: () => UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale()),
       themeBackgroundBlock: <ThemeBackgroundBlockWidget />,
     };
   }
