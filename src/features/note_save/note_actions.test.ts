@@ -38,4 +38,20 @@ describe('NoteActions', () => {
     await actions.save(new TextNote(new Date(2026, 2, 6, 9), 'Later', undefined));
     expect(await data.textNotesRepository.getAllForSync()).toHaveLength(2);
   });
+
+  it('deletes only after a running save, never in its place', async () => {
+    const { data } = await openMemoryDataRepository();
+    const stored = await data.textNotesRepository.save(
+      new TextNote(new Date(2026, 2, 5, 9), 'Old', undefined),
+    );
+    const actions = new NoteActions(noteRepositories(() => data));
+    const saving = actions.save(new TextNote(new Date(2026, 2, 7, 9), 'New', undefined));
+    await actions.delete(stored);
+    await saving;
+    const rows = await data.textNotesRepository.getAllForSync();
+    expect(rows.map((n) => [n.title, n.isDeleted]).sort()).toEqual([
+      ['New', false],
+      ['Old', true],
+    ]);
+  });
 });

@@ -30,17 +30,17 @@ export function noteRepositories(
  * upload (a deleted note goes up as deleted), whichever the kind. A note of a kind without a table
  * is refused before anything is written.
  *
- * One write runs at a time per set of actions (one set per editor): a save or delete asked for
- * while one is written gets that write's outcome instead of a second write, so a double tap cannot
- * store a new note twice.
+ * One write runs at a time per set of actions (one set per editor): a save asked for while a save
+ * is written gets that write's outcome instead of a second write (likewise a delete), so a double
+ * tap cannot store a new note twice; the other kind of write waits for the running one.
  */
 export class NoteActions {
-  private inFlight: Promise<unknown> | undefined;
+  private inFlight: { readonly kind: 'save' | 'delete'; readonly done: Promise<unknown> } | undefined;
 
   constructor(private readonly repositories: NoteRepositories = noteRepositories()) {}
 
   save(note: Note): Promise<unknown> {
-    return this.once(() => {
+    return this.once('save', () => {
       if (note instanceof SexNote) return this.repositories.saveSexNote(note, true);
       if (note instanceof TextNote) return this.repositories.saveTextNote(note, true);
       return Promise.reject(new TypeError(`no repository for a note of type ${note.noteType}`));
@@ -48,19 +48,23 @@ export class NoteActions {
   }
 
   delete(note: Note): Promise<unknown> {
-    return this.once(() =>
+    return this.once('delete', () =>
       note.noteType === NoteType.sexNote
         ? this.repositories.deleteSexNote(note as SexNote, true)
         : this.repositories.deleteTextNote(note as TextNote, true),
     );
   }
 
-  private once(write: () => Promise<unknown>): Promise<unknown> {
-    if (this.inFlight) return this.inFlight;
-    const running = write().finally(() => {
-      this.inFlight = undefined;
-    });
-    this.inFlight = running;
-    return running;
+  private once(kind: 'save' | 'delete', write: () => Promise<unknown>): Promise<unknown> {
+    const running = this.inFlight;
+    if (running?.kind === kind) return running.done;
+    const done = running ? running.done.then(write, write) : write();
+    const entry = { kind, done };
+    this.inFlight = entry;
+    const clear = () => {
+      if (this.inFlight === entry) this.inFlight = undefined;
+    };
+    done.then(clear, clear);
+    return done;
   }
 }
