@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { AppPeriodManager } from '../features/app_period_manager/app_period_manager';
 import { DataRepository } from '../features/data_base/data_repository';
+import type { AppBiometricManager } from '../features/modules/biometric/app_biometric_manager';
+import { BiometricManagerModule } from '../features/modules/biometric/biometric_manager_module';
+import type { AppPinCodeManager } from '../features/modules/pin_code/app_pin_code_manager';
+import { PinCodeManagerModule } from '../features/modules/pin_code/pin_code_manager_module';
 import type { AppPrefs } from '../features/modules/prefs/app_prefs';
 import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import { AppRemindersScheduler } from '../features/modules/reminders/app_reminders_scheduler';
@@ -52,4 +56,16 @@ export function useOptionalDataRepository(): DataRepository | undefined {
     serviceLocator.isRegistered(DataRepository) ? serviceLocator.get(DataRepository) : undefined,
   );
   return data;
+}
+
+/** The stored PIN, its block and the digit buffers of the PIN screen in front. */
+export function usePinCodeManager(): AppPinCodeManager {
+  const [manager] = useState(() => PinCodeManagerModule.appPinCodeManager());
+  return manager;
+}
+
+/** The biometric way in: whether it is offered, and the prompt. */
+export function useBiometricManager(): AppBiometricManager {
+  const [manager] = useState(() => BiometricManagerModule.appBiometricManager());
+  return manager;
 }

@@ -6,6 +6,7 @@ import type { EditPeriodType } from '../../entities/edit_period_type';
 import type { TranslationsContext } from '../../library_app_translations/translations_context';
 import { type GlobalContext, GlobalParameters } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
+import { OneAtATime } from '../../support/one_at_a_time';
 import { serviceLocator } from '../../support/service_registry';
 import { UtilsAnalytics } from '../../utils/utils_analytics';
 import type { DialogContext } from '../../utils/utils_dialogs';
@@ -92,7 +93,7 @@ export class PeriodSaveFlow {
   static readonly fadeOutMs = 300;
 
   private static shared: PeriodSaveFlow | undefined;
-  private running = false;
+  private readonly guard = new OneAtATime();
 
   constructor(private readonly services: PeriodSaveServices = periodSaveServices()) {}
 
@@ -103,17 +104,11 @@ export class PeriodSaveFlow {
   }
 
   get isRunning(): boolean {
-    return this.running;
+    return this.guard.isRunning;
   }
 
-  async doOnSaveTap(tap: PeriodSaveTap): Promise<PeriodSaveResult> {
-    if (this.running) return 'busy';
-    this.running = true;
-    try {
-      return await this.save(tap);
-    } finally {
-      this.running = false;
-    }
+  doOnSaveTap(tap: PeriodSaveTap): Promise<PeriodSaveResult> {
+    return this.guard.run<PeriodSaveResult>('busy', () => this.save(tap));
   }
 
   private async save(tap: PeriodSaveTap): Promise<PeriodSaveResult> {

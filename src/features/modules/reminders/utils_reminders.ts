@@ -1,15 +1,9 @@
 import { type CubitStateReminders, isReminderActive } from '../../../bloc/reminders/cubit_reminders';
 import type { ReminderType } from '../../../entities/reminder_type';
 import type { GlobalContext } from '../../../parameters/global_parameters';
-import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { PrefsModule } from '../prefs/prefs_module';
-import { AppRemindersScheduler } from './app_reminders_scheduler';
 import { reminderPrefsByType } from './reminder_prefs';
-
-function logWriteFailure(what: string): (error: unknown) => void {
-  return (error) => logger.error(`${what} could not be stored`, error);
-}
+import { RemindersActions } from './reminders_actions';
 
 /** The reminders' switches and times as the reminders screen and the sync module change them. */
 export class UtilsReminders {
@@ -20,9 +14,7 @@ export class UtilsReminders {
 
   /** Stores the picked time; a failed write is logged, never thrown at the picker. */
   static setTimeValueForReminderItemPicker(type: ReminderType, time: Date): Promise<void> {
-    return reminderPrefsByType[type]
-      .saveTime(PrefsModule.prefs(), time)
-      .catch(logWriteFailure(`the ${type} reminder time`));
+    return new RemindersActions().storeTime(type, time);
   }
 
   /**
@@ -30,20 +22,12 @@ export class UtilsReminders {
    * schedule, even when the value did not change. Settles when both have been handed on; neither
    * failure is thrown at the screen.
    */
-  static async setValueFromReminderItemSwitch(
+  static setValueFromReminderItemSwitch(
     context: GlobalContext,
     type: ReminderType,
     value: boolean,
   ): Promise<void> {
-    context.holders.cubitReminders.setIsReminderActive(type, value);
-    const write = reminderPrefsByType[type]
-      .saveIsActive(PrefsModule.prefs(), value)
-      .catch(logWriteFailure(`the ${type} reminder switch`));
-    const schedule = serviceLocator
-      .get(AppRemindersScheduler)
-      .schedule(context)
-      .catch((error: unknown) => logger.error('reminders could not be rescheduled', error));
-    await Promise.all([write, schedule]);
+    return new RemindersActions().switchReminder(context, type, value);
   }
 
   /** A reminder row rebuilds only when its own switch changed. */

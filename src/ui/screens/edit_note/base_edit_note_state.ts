@@ -2,14 +2,11 @@ import { ScrollController } from '../../../bloc/scroll_controller/scroll_control
 import { CubitScrollState } from '../../../bloc/scroll_state/cubit_scroll_state';
 import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import type { Note } from '../../../entities/note';
-import { NoteType } from '../../../entities/note_type';
-import { SexNote } from '../../../entities/sex_note';
-import { TextNote } from '../../../entities/text_note';
+import type { NoteType } from '../../../entities/note_type';
 import { AppPalette } from '../../../features/app_palette/app_palette';
-import { DataRepository } from '../../../features/data_base/data_repository';
+import { NoteActions } from '../../../features/note_save/note_actions';
 import { type GlobalContext, GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
 import { type DialogContext, UtilsDialogs } from '../../../utils/utils_dialogs';
 import { UtilsEvents } from '../../../utils/utils_events';
@@ -21,7 +18,7 @@ import { closeRoute, type RouteCloser } from '../../navigation/close_route';
 export interface EditNoteServices {
   globalContext(): GlobalContext | undefined;
   closeKeyboard(): Promise<void>;
-  /** Through the repository of the note's kind, with the upload flag. */
+  /** The note actions' save and delete, which mark the change for upload. */
   save(note: Note): Promise<unknown>;
   delete(note: Note): Promise<unknown>;
   sendSuccessAddNote(type: NoteType): void;
@@ -34,26 +31,12 @@ export interface EditNoteServices {
   showError(context: DialogContext, text: string): void;
 }
 
-function saveNote(note: Note): Promise<unknown> {
-  const data = serviceLocator.get(DataRepository);
-  if (note instanceof SexNote) return data.sexNotesRepository.save(note, true);
-  if (note instanceof TextNote) return data.textNotesRepository.save(note, true);
-  return Promise.reject(new TypeError(`no repository for a note of type ${note.noteType}`));
-}
-
-function deleteNote(note: Note): Promise<unknown> {
-  const data = serviceLocator.get(DataRepository);
-  return note.noteType === NoteType.sexNote
-    ? data.sexNotesRepository.delete(note as SexNote, true)
-    : data.textNotesRepository.delete(note as TextNote, true);
-}
-
-export function editNoteServices(): EditNoteServices {
+export function editNoteServices(notes: NoteActions = new NoteActions()): EditNoteServices {
   return {
     globalContext: () => GlobalParameters.contextGlobal,
     closeKeyboard: () => UtilsNavigation.closeKeyboardIfNeeded(),
-    save: saveNote,
-    delete: deleteNote,
+    save: (note) => notes.save(note),
+    delete: (note) => notes.delete(note),
     sendSuccessAddNote: (type) => UtilsAnalytics.sendSuccessAddNote(type),
     doOnNoteSave: (context) => UtilsEvents.doOnNoteSave(context),
     showMessage: (context, text) => UtilsDialogs._showBaseMessageDialogWidget(context, text),

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useDataRepository } from '../../../app/app_hooks';
 import type { CubitStateScrollState } from '../../../bloc/scroll_state/cubit_scroll_state';
 import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import type { Note } from '../../../entities/note';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
-import { DataRepository } from '../../../features/data_base/data_repository';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -43,9 +42,10 @@ const logFailure = (what: string) => (e: unknown) => logger.error(what, e);
 function useCalendarDates(): { dates: CalendarDates | undefined; failed: boolean } {
   const [dates, setDates] = useState<CalendarDates | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  const data = useDataRepository();
   useEffect(() => {
     let isLive = true;
-    const periods = serviceLocator.get(DataRepository).periodRepository;
+    const periods = data.periodRepository;
     Promise.all([
       UtilsDateTime.getFirstDateForCalendar(periods),
       UtilsDateTime.getLastDateForCalendar(periods),
@@ -60,7 +60,7 @@ function useCalendarDates(): { dates: CalendarDates | undefined; failed: boolean
     return () => {
       isLive = false;
     };
-  }, []);
+  }, [data]);
   return { dates, failed };
 }
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useDataRepository, usePeriodManager } from '../../../app/app_hooks';
 import type { AppStateHolders } from '../../../app/app_state_holders';
 import {
   CubitEditPeriodDays,
@@ -9,14 +10,13 @@ import { CubitItemVisibility } from '../../../bloc/item_visibility/cubit_item_vi
 import { CubitScrollState } from '../../../bloc/scroll_state/cubit_scroll_state';
 import { ScrollState } from '../../../bloc/scroll_state/scroll_state';
 import type { EditPeriodType } from '../../../entities/edit_period_type';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
-import { DataRepository } from '../../../features/data_base/data_repository';
+import type { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
+import type { PeriodRepository } from '../../../features/data_base/repository/period_repository';
 import type { LoadedLocalizations } from '../../../features/localization/app_localizations';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { type PeriodSaveContext, PeriodSaveFlow } from '../../../features/period_save/period_save_flow';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsDialogs } from '../../../utils/utils_dialogs';
 import { UtilsNavigation } from '../../../utils/utils_navigation';
@@ -67,7 +67,6 @@ const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a
  * any other way out reloads the engine so no unsaved mark can be written by a later save.
  */
 class CalendarEditPeriodScreenState extends BaseCalendarScreenState<EditPeriodScope> {
-  readonly engine = serviceLocator.get(AppPeriodManager);
   readonly calendarPageUpdateDateInit = clock.now();
   calendarPageUpdateDate = this.calendarPageUpdateDateInit;
   months: readonly Date[] | undefined;
@@ -80,7 +79,11 @@ class CalendarEditPeriodScreenState extends BaseCalendarScreenState<EditPeriodSc
   private isLeaving = false;
   private rebuildCount = 0;
 
-  constructor(private readonly props: CalendarEditPeriodScreenProps) {
+  constructor(
+    private readonly props: CalendarEditPeriodScreenProps,
+    readonly engine: AppPeriodManager,
+    private readonly periods: PeriodRepository,
+  ) {
     super();
   }
 
@@ -120,11 +123,7 @@ class CalendarEditPeriodScreenState extends BaseCalendarScreenState<EditPeriodSc
   /** Made once for the screen's life: the months, the engine's fresh load and the opening day. */
   loadMonths(): Promise<readonly Date[]> {
     this.monthsFuture ??= (async () => {
-      const months = monthsAroundNow(
-        await UtilsDateTime.getDatesForCalendarEditPeriod(
-          serviceLocator.get(DataRepository).periodRepository,
-        ),
-      );
+      const months = monthsAroundNow(await UtilsDateTime.getDatesForCalendarEditPeriod(this.periods));
       await this.engine.updatePeriods({ opensEditVisit: true });
       this.applyOpeningDay();
       this.months = months;
@@ -297,7 +296,9 @@ export function CalendarEditPeriodScreen(props: CalendarEditPeriodScreenProps) {
   const holders = useAppHolders();
   const localizations = useAppLocalizations();
   const { navigator, route } = useAppRoute();
-  const [state] = useState(() => new CalendarEditPeriodScreenState(props));
+  const engine = usePeriodManager();
+  const data = useDataRepository();
+  const [state] = useState(() => new CalendarEditPeriodScreenState(props, engine, data.periodRepository));
   const [, setScopeKey] = useState(() => state.getBlocKey());
   state.bind(
     {

@@ -1,9 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
+import { usePeriodManager } from '../../../app/app_hooks';
 import type { CubitEditPeriodDays } from '../../../bloc/edit_period_days/cubit_edit_period_days';
 import { AppPalette } from '../../../features/app_palette/app_palette';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import { AppEditPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_edit_period_days_presenter';
-import { useService } from '../../../support/use_service';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsText } from '../../../utils/utils_text';
@@ -51,7 +50,7 @@ export function CalendarEditPeriodWidget({
   itemKey,
 }: CalendarEditPeriodWidgetProps) {
   const palette = new AppPalette(useThemeMode());
-  const engine = useService(AppPeriodManager);
+  const engine = usePeriodManager();
   const locale = useAppLocale();
   const presenter = useMemo(() => new AppEditPeriodDaysPresenter(engine, cubit), [engine, cubit]);
   return (

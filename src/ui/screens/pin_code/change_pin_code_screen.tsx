@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { useGlobalContext } from '../../../app/app_hooks';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsDialogs } from '../../../utils/utils_dialogs';
@@ -19,6 +19,7 @@ export function ChangePinCodeScreen() {
   const translator = useAppTranslator();
   const cubit = usePinCodeCubit();
   const { pinCodeManager } = usePinCodeServices();
+  const globalContext = useGlobalContext();
   const [isOldPinCodeAccepted, setIsOldPinCodeAccepted] = useState(false);
   const [hadWrongAttempt, setHadWrongAttempt] = useState(false);
   const { context, isActive, close, saveNewPinCodeOrAskAgain } = usePinCodeFlow({
@@ -57,7 +58,7 @@ export function ChangePinCodeScreen() {
   };
 
   const onForgotten = () => {
-    const global = GlobalParameters.contextGlobal;
+    const global = globalContext();
     if (!global) return;
     AppNavigation.navigateToSecretQuestionScreen(global, true)
       .then((right) => {

@@ -1,7 +1,7 @@
+import { useGlobalContext } from '../../../app/app_hooks';
 import type { CubitStatePinCode } from '../../../bloc/pin_code/cubit_pin_code';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsDialogs } from '../../../utils/utils_dialogs';
@@ -18,6 +18,7 @@ export function NewPinCodeScreen() {
   const translator = useAppTranslator();
   const cubit = usePinCodeCubit();
   const { pinCodeManager } = usePinCodeServices();
+  const globalContext = useGlobalContext();
   const { context, isActive, close, saveNewPinCodeOrAskAgain } = usePinCodeFlow({});
   const isReEntering = useCubit(cubit, reEnterStageChanged).pinCodeToReEnter.length > 0;
 
@@ -36,7 +37,7 @@ export function NewPinCodeScreen() {
         await UtilsDialogs.showWarningUnmatchedPinCodes(context);
         return;
       }
-      const global = GlobalParameters.contextGlobal;
+      const global = globalContext();
       const saved = global ? await AppNavigation.navigateToNewSecretQuestionScreen(global) : undefined;
       if (!isActive()) return;
       if (saved !== true) {

@@ -1,10 +1,10 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useGlobalContext } from '../../../app/app_hooks';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { PinCodeLockBlock } from '../../../features/modules/pin_code/pin_code_lock_block';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { UtilsDialogs, useDialogTranslationsContext } from '../../../utils/utils_dialogs';
 import { UtilsPinCode } from '../../../utils/utils_pin_code';
@@ -32,6 +32,7 @@ export function PinCodeScreen() {
   const translator = useAppTranslator();
   const cubit = usePinCodeCubit();
   const { pinCodeManager, biometricManager } = usePinCodeServices();
+  const globalContext = useGlobalContext();
   const [isBlocked, setIsBlocked] = useState(false);
   // A wrong entry counted before a restart offers the secret question too, so a user who is one
   // guess away from the block can still take the other way in.
@@ -50,7 +51,7 @@ export function PinCodeScreen() {
             if (mounted.current) setIsBlocked(blocked);
           },
           showBlockDialog: () => {
-            const global = GlobalParameters.contextGlobal;
+            const global = globalContext();
             if (!global) return;
             // The end the block keeps, so the count-down agrees with the disabled keys even when
             // the end could not be stored.
@@ -131,7 +132,7 @@ export function PinCodeScreen() {
   };
 
   const onForgotten = () => {
-    const global = GlobalParameters.contextGlobal;
+    const global = globalContext();
     if (!global) return;
     (async () => {
       // With a block due the question takes no answer: the block and its dialog come instead.

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { useGlobalContext } from '../../../app/app_hooks';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { GlobalParameters } from '../../../parameters/global_parameters';
+import { PinCodeSettingActions } from '../../../features/modules/pin_code/pin_code_setting_actions';
 import { logger } from '../../../support/logger';
 import { UtilsDialogs } from '../../../utils/utils_dialogs';
 import { useThemeMode } from '../../widgets/use_theme_mode';
@@ -18,11 +19,11 @@ export function RemovePinCodeScreen() {
   const translator = useAppTranslator();
   const cubit = usePinCodeCubit();
   const { pinCodeManager } = usePinCodeServices();
+  const globalContext = useGlobalContext();
   const [hadWrongAttempt, setHadWrongAttempt] = useState(false);
 
   const remove = async () => {
-    await pinCodeManager.removePinCode();
-    close();
+    if ((await PinCodeSettingActions.instance.removePinCode()) === 'removed') close();
   };
   const doOnBiometricEnter = (result: boolean) => {
     if (!result || !isActive()) return;
@@ -51,7 +52,7 @@ export function RemovePinCodeScreen() {
   };
 
   const onForgotten = () => {
-    const global = GlobalParameters.contextGlobal;
+    const global = globalContext();
     if (!global) return;
     AppNavigation.navigateToSecretQuestionScreen(global, true)
       .then(async (right) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
 import type { CubitPinCode } from '../../../bloc/pin_code/cubit_pin_code';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
+import { PinCodeSettingActions } from '../../../features/modules/pin_code/pin_code_setting_actions';
 import { logger } from '../../../support/logger';
 import { UtilsDialogs, useDialogTranslationsContext } from '../../../utils/utils_dialogs';
 import { useAppRoute } from '../../navigation/route_scope';
@@ -57,7 +58,9 @@ export function usePinCodeFlow({ onBiometric }: { readonly onBiometric?: (result
    */
   const saveNewPinCodeOrAskAgain = useCallback(
     async (cubit: CubitPinCode) => {
-      if (await pinCodeManager.savePinCode(cubit)) {
+      const result = await PinCodeSettingActions.instance.saveNewPinCode(cubit);
+      if (result === 'busy') return;
+      if (result === 'saved') {
         close();
         return;
       }

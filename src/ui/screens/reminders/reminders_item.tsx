@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePrefs, useRemindersScheduler } from '../../../app/app_hooks';
 import {
   CubitReminderPresentation,
   type CubitStateReminderPresentation,
@@ -8,13 +9,12 @@ import { isReminderActive } from '../../../bloc/reminders/cubit_reminders';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { AppRemindersScheduler } from '../../../features/modules/reminders/app_reminders_scheduler';
+import { RemindersActions } from '../../../features/modules/reminders/reminders_actions';
 import { UtilsReminders } from '../../../features/modules/reminders/utils_reminders';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsText } from '../../../utils/utils_text';
 import { AnimatedSwitcher } from '../../widgets/animated_switcher';
@@ -44,7 +44,11 @@ export function RemindersItem({ item, position, context }: RemindersItemProps) {
   const typography = new AppTypography(mode);
   const palette = new AppPalette(mode);
   const translator = useAppTranslator();
-  const scheduler = useService(AppRemindersScheduler);
+  const prefs = usePrefs();
+  const scheduler = useRemindersScheduler();
+  const [actions] = useState(
+    () => new RemindersActions({ prefs: () => prefs, schedule: (c) => scheduler.schedule(c) }),
+  );
   const [presentation] = useState(
     () => new CubitReminderPresentation(UtilsReminders.getTimeValueForReminderItem(type)),
   );
@@ -60,9 +64,9 @@ export function RemindersItem({ item, position, context }: RemindersItemProps) {
 
   const onSwitch = (value: boolean) => {
     if (!value) presentation.setIsShowingPicker(false);
-    UtilsReminders.setValueFromReminderItemSwitch(context, type, value).catch((e: unknown) =>
-      logger.error(`the ${type} reminder could not be switched`, e),
-    );
+    actions
+      .switchReminder(context, type, value)
+      .catch((e: unknown) => logger.error(`the ${type} reminder could not be switched`, e));
   };
   const onTimeTap = () => {
     const isShowing = !presentation.state.isShowingPicker;
@@ -76,14 +80,16 @@ export function RemindersItem({ item, position, context }: RemindersItemProps) {
     );
   };
   const storeTime = (time: Date) => {
-    UtilsReminders.setTimeValueForReminderItemPicker(type, time).catch((e: unknown) =>
-      logger.error(`the ${type} reminder time could not be stored`, e),
-    );
+    actions
+      .storeTime(type, time)
+      .catch((e: unknown) => logger.error(`the ${type} reminder time could not be stored`, e));
     presentation.setTime(time);
   };
   const onSelected = (time: Date) => {
-    storeTime(time);
-    scheduler.schedule(context).catch((e: unknown) => logger.error('reminders could not be rescheduled', e));
+    presentation.setTime(time);
+    actions
+      .pickTime(context, type, time)
+      .catch((e: unknown) => logger.error(`the ${type} reminder time could not be applied`, e));
   };
 
   return (

@@ -6,7 +6,10 @@ import {
 import { SecretQuestionType } from '../../../entities/secret_question_type';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { SecretQuestionModule } from '../../../features/modules/secret_question/secret_question_module';
+import {
+  SecretQuestionActions,
+  type SecretQuestionResult,
+} from '../../../features/modules/secret_question/secret_question_actions';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
@@ -33,11 +36,17 @@ export function NewSecretQuestionScreen() {
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
+    let result: SecretQuestionResult;
     try {
-      await SecretQuestionModule.saveSecretQuestion(cubit.state.type, cubit.state.answer);
+      result = await SecretQuestionActions.instance.save(cubit.state.type, cubit.state.answer);
     } catch (e) {
       saving.current = false;
       throw e;
+    }
+    // Another screen's write was under way: this answer is not stored, so the screen stays.
+    if (result === 'busy') {
+      saving.current = false;
+      return;
     }
     await UtilsNavigation.closeKeyboardIfNeeded();
     close(true);

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
+import { usePinCodeManager, usePrefs } from '../../../app/app_hooks';
 import {
   CubitSecretQuestion,
   type CubitStateSecretQuestion,
 } from '../../../bloc/secret_question/cubit_secret_question';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { PinCodeManagerModule } from '../../../features/modules/pin_code/pin_code_manager_module';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
-import { SecretQuestionModule } from '../../../features/modules/secret_question/secret_question_module';
+import { SecretQuestionActions } from '../../../features/modules/secret_question/secret_question_actions';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
@@ -47,9 +46,10 @@ export function useCloseOwnRoute<T>() {
 export function SecretQuestionScreen({ isAtLock = false }: { readonly isAtLock?: boolean }) {
   const mode = useThemeMode();
   const translator = useAppTranslator();
-  const [type] = useState(() => PrefsModule.prefs().secretQuestionType);
+  const prefs = usePrefs();
+  const [type] = useState(() => prefs.secretQuestionType);
   const [cubit] = useState(() => new CubitSecretQuestion(type));
-  const [pinCodeManager] = useState(() => PinCodeManagerModule.appPinCodeManager());
+  const pinCodeManager = usePinCodeManager();
   const hasAnswer = useCubit(cubit, answerFilledChanged).answer !== '';
   const close = useCloseOwnRoute<boolean>();
   const context = useDialogTranslationsContext();
@@ -59,7 +59,7 @@ export function SecretQuestionScreen({ isAtLock = false }: { readonly isAtLock?:
 
   const check = async () => {
     const typed = cubit.state.answer;
-    const isRight = () => SecretQuestionModule.isRightAnswer(typed);
+    const isRight = () => SecretQuestionActions.instance.isRightAnswer(typed);
     const result = isAtLock ? await pinCodeManager.checkLockEntry(isRight) : isRight() ? 'right' : 'wrong';
     await UtilsNavigation.closeKeyboardIfNeeded();
     if (result === 'refused') {

@@ -1,12 +1,12 @@
 import { type ReactNode, useReducer } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePrefs } from '../../../app/app_hooks';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { AppTranslations } from '../../../features/localization/app_translations';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { PinCodeSettingActions } from '../../../features/modules/pin_code/pin_code_setting_actions';
-import { usePrefs } from '../../../features/modules/prefs/use_prefs';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { ThemeMode } from '../../../support/theme_mode';
@@ -91,6 +91,7 @@ function BioMetricTileSwitch({
   readonly onUpdate: () => void;
 }) {
   const texts = AppTranslations.of(useAppLocalizations());
+  const prefs = usePrefs();
   return (
     <SwitchRow
       row="biometric"
@@ -104,7 +105,10 @@ function BioMetricTileSwitch({
         label={texts.text('biometric_entrance_title')}
         isValidCondition={async () => true}
         onChanged={(v) =>
-          run('storing the biometric choice', PinCodeSettingActions.setBiometricEntrance(v).then(onUpdate))
+          run(
+            'storing the biometric choice',
+            PinCodeSettingActions.setBiometricEntrance(v, prefs).then(onUpdate),
+          )
         }
         onInvalidCondition={() => undefined}
       />

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
+import { SettingsActions, settingsActionServices } from '../../../features/modules/settings/settings_actions';
 import type { TranslationsContext } from '../../../library_app_translations/translations_context';
 import { commonAppTranslationType } from '../../../library_common_translated_phrases/common_app_translation_type';
 import type {
@@ -14,9 +15,8 @@ import {
   type SettingsLibraryContext,
   SettingsLibraryScope,
 } from '../../../library_settings/settings_library_scope';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { type ScreenKeyContext, UtilsNavigation } from '../../../utils/utils_navigation';
-import { UtilsTheme } from '../../../utils/utils_theme';
+import { UtilsUi } from '../../../utils/utils_ui';
 import { AppRoute } from '../../navigation/app_route';
 import { useAppRoute } from '../../navigation/route_scope';
 import { PinCodeSettingScreen } from './pin_code_setting_screen';
@@ -70,13 +70,12 @@ export function settingsScreenOptionsRoute(argument: SettingsScreenOptionsArgume
  * the host shows at that moment.
  */
 export function appSettingsScreenRoute(argument: SettingsScreenArgument, prefs: Prefs): AppRoute {
-  const model = new SettingsScreenModel(argument, prefs);
+  // The library's texts take the font of the language it has stored.
+  const fontFamily = () => UtilsUi.fontFamily(prefs.prefsGetCurrentLocale());
+  const model = new SettingsScreenModel({ ...argument, fontFamily }, prefs);
   const texts: { current?: TranslationsContext } = {};
-  model.settingsListener = () => {
-    UtilsTheme.setTheme();
-    const locale = prefs.prefsGetCurrentLocale();
-    GlobalParameters.contextGlobal?.holders.cubitApplication.setLocale(locale);
-  };
+  const actions = new SettingsActions(settingsActionServices(() => prefs));
+  model.settingsListener = () => actions.applyStoredChange();
   model.translatedStringGetter = (key, type) =>
     texts.current
       ? AppTranslator.getStringByKeyForSettings(texts.current, key, type === commonAppTranslationType)

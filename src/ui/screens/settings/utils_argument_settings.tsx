@@ -1,10 +1,8 @@
 import { useAppHolders } from '../../../app/app';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { VeloraIcons } from '../../../features/icons/velora_icons';
-import { GdprIdfaModule } from '../../../features/modules/gdpr/gdpr_idfa_module';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import { SettingsActions } from '../../../features/modules/settings/settings_actions';
 import { SupportedLocales } from '../../../library_app_translations/supported_locales';
-import { LibraryGdpr } from '../../../library_gdpr/library_gdpr';
 import {
   SettingCustomTileObject,
   SettingNumericPickerObject,
@@ -14,7 +12,7 @@ import type { SettingsScreenArgument } from '../../../library_settings/model/set
 import type { ThemeObject } from '../../../library_settings/model/theme_object';
 import { AppColors, withOpacity } from '../../../parameters/app_colors';
 import { AppFonts } from '../../../parameters/app_fonts';
-import { type GlobalContext, GlobalParameters } from '../../../parameters/global_parameters';
+import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { UtilsNavigation } from '../../../utils/utils_navigation';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -108,25 +106,18 @@ function OvulationPreviewBlock({ isOn }: { readonly isOn: boolean }) {
   );
 }
 
-function openPinCodeSettings(): void {
-  const context = GlobalParameters.contextGlobal;
+/** Opened on the context the settings were opened with, whose holders are the app-wide ones. */
+function openPinCodeSettings(context: GlobalContext | undefined): void {
   if (!context) return;
   AppNavigation.navigateToPinCodeSettingScreen(context).catch((e: unknown) =>
     logger.error('the PIN settings could not be opened', e),
   );
 }
 
-function showConsentForm(): void {
-  new GdprIdfaModule(new LibraryGdpr(), PrefsModule.prefs())
-    .showIdfa()
-    .catch((e: unknown) => logger.error('the consent form could not be shown', e));
-}
-
 /** The app's description of its settings screen. */
 export class UtilsArgumentSettings {
   /** The six setting objects are made anew at each call; their callbacks are installed by the screen. */
-  static getSettingsScreenArgument(_context?: GlobalContext): SettingsScreenArgument {
-    const prefs = PrefsModule.prefs();
+  static getSettingsScreenArgument(context?: GlobalContext): SettingsScreenArgument {
     return {
       additionalSettings: [
         new SettingNumericPickerObject('settings_period_length', 'period_length', 1, 12),
@@ -147,19 +138,16 @@ export class UtilsArgumentSettings {
             customWidgetInactive: () => <OvulationPreviewBlock isOn={false} />,
           },
         ),
-        new SettingCustomTileObject(
-          'settings_pin_code',
-          'custom_setting_navigate_pin_code',
-          openPinCodeSettings,
+        new SettingCustomTileObject('settings_pin_code', 'custom_setting_navigate_pin_code', () =>
+          openPinCodeSettings(context),
         ),
       ],
       otherSettingsObjects: [],
       themes: [lightTheme, darkTheme],
       locales: settingsLocales,
       helpWithTranslationsUrl: '',
-      personalizedAdsCallback: prefs.prefsGetHasIDFAForm() ? showConsentForm : undefined,
+      personalizedAdsCallback: new SettingsActions().consentFormOpener(),
       isSystemThemeDark: () => UtilsUi.isSystemThemeDark(),
-      fontFamily: () => UtilsUi.fontFamily(PrefsModule.prefs().prefsGetCurrentLocale()),
       themeBackgroundBlock: <ThemeBackgroundBlockWidget />,
     };
   }
