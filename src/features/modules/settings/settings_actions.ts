@@ -13,7 +13,7 @@ import { PrefsModule } from '../prefs/prefs_module';
 
 /** What the settings screen's changes reach; tests hand in their own. */
 export interface SettingsActionServices {
-  /** The store the settings library writes the user's choices to. */
+  /** The preferences the user's choices are written to. */
   prefs(): Prefs;
   globalContext(): GlobalContext | undefined;
   /** Re-applies the stored theme to the app and the library's bars. */
