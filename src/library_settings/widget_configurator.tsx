@@ -11,6 +11,7 @@ import {
   SettingNumericPickerObject,
   SettingSwitchObject,
 } from './model/setting_objects';
+import { PrefsChoiceStore, type SettingsChoiceStore } from './model/settings_choice_store';
 import { NavigationUtils } from './navigation_utils';
 import type { Prefs } from './prefs/prefs';
 import { PrefsKeys } from './prefs/prefs_keys';
@@ -40,7 +41,11 @@ export class WidgetConfigurator {
   /** Objects whose `onChanged` this configurator already wrapped: a rebuild adds no layer. */
   private readonly wrapped = new WeakSet<Wrappable>();
 
-  constructor(readonly prefs: Prefs) {}
+  constructor(
+    readonly prefs: Prefs,
+    /** Where the rows store the user's choices; straight to `prefs` unless the application hands its own. */
+    readonly store: SettingsChoiceStore = new PrefsChoiceStore(() => prefs),
+  ) {}
 
   additionalSettings(objects: readonly BaseSettingObject[]): ReactNode[] {
     return objects.map((object, index) => this.rowOf(object, index));
@@ -94,17 +99,20 @@ export class WidgetConfigurator {
     return rows;
   }
 
-  /** Saves a switch; the library's own screens refresh once the keys that change them are stored. */
-  changePrefsValue(prefs: Prefs, key: string, value: unknown): void {
+  /**
+   * Saves a switch through the configurator's store (the row hands the preferences it reads, which
+   * are this configurator's); the library's own screens refresh once the keys that change them are stored.
+   */
+  changePrefsValue(_prefs: Prefs, key: string, value: unknown): void {
     if (key === '') return;
     const stored =
       key === PrefsKeys.currentLocale && typeof value === 'string'
         ? SettingsUtils.getSupportedLocale(value)
         : value;
-    prefs
-      .prefsSave(key, stored)
-      .then(() => {
-        if (refreshingKeys.includes(key)) this.onRefresh?.();
+    this.store
+      .storeValue(key, stored)
+      .then((done) => {
+        if (done && refreshingKeys.includes(key)) this.onRefresh?.();
       })
       .catch((e: unknown) => logger.error(`the setting ${key} could not be stored`, e));
   }
@@ -183,7 +191,7 @@ export class WidgetConfigurator {
       );
     }
     if (object instanceof SettingNumericPickerObject) {
-      return <SettingNumericPicker key={key} prefs={this.prefs} setting={object} />;
+      return <SettingNumericPicker key={key} prefs={this.prefs} store={this.store} setting={object} />;
     }
     if (object instanceof SettingGroupTileObject) {
       return (

@@ -3,6 +3,7 @@ import { cssColor } from '../../support/css_color';
 import { logger } from '../../support/logger';
 import { Attributes } from '../attributes';
 import { AppTranslations } from '../localization/app_translations';
+import { PrefsChoiceStore, type SettingsChoiceStore } from '../model/settings_choice_store';
 import type { SettingsScreenArgument } from '../model/settings_screen_argument';
 import type { Prefs } from '../prefs/prefs';
 import { useSettingsLibraryContext } from '../settings_library_scope';
@@ -11,7 +12,11 @@ import { SettingsUtils, type TranslatedStringGetter } from '../utils/settings_ut
 import { WidgetConfigurator } from '../widget_configurator';
 import { SettingsAppBar } from '../widgets/settings_app_bar';
 
-/** The screen as its creator sets it up: the argument, the store and the two callbacks of the application. */
+/**
+ * The screen as its creator sets it up: the argument, the preferences it reads, where the user's
+ * choices are stored (straight to those preferences unless the application hands its own store) and
+ * the two callbacks of the application.
+ */
 export class SettingsScreenModel {
   settingsListener: (() => void) | undefined;
   translatedStringGetter: TranslatedStringGetter | undefined;
@@ -20,8 +25,9 @@ export class SettingsScreenModel {
   constructor(
     readonly argument: SettingsScreenArgument,
     readonly prefs: Prefs,
+    readonly store: SettingsChoiceStore = new PrefsChoiceStore(() => prefs),
   ) {
-    this.configurator = new WidgetConfigurator(prefs);
+    this.configurator = new WidgetConfigurator(prefs, store);
     // Made once per opening, so the copy is taken when the screen is created, as its views expect.
     Attributes.copyArgument(argument);
   }
@@ -115,7 +121,7 @@ export function SettingsScreen({ model }: { model: SettingsScreenModel }) {
     const window = SingletonWindowInstance.instance;
     window.setNewOnChangeCallback(() => {
       if (!model.prefs.prefsGetIsFollowingSystemTheme()) return;
-      SettingsUtils.setThemeFollowedBySystem(model.prefs, window.getSystemBrightness(), () => {
+      SettingsUtils.setThemeFollowedBySystem(model.store, window.getSystemBrightness(), () => {
         refreshRef.current();
       }).catch((e: unknown) => logger.error('the system theme could not be followed', e));
     });

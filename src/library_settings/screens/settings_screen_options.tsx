@@ -1,7 +1,12 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import { logger } from '../../support/logger';
 import { SettingGroupTileObject, SettingMultiRadioTileObject } from '../model/setting_objects';
 import { SettingType, settingTypeText } from '../model/setting_type';
+import {
+  PrefsChoiceStore,
+  type SettingsChoiceStore,
+  type UnchangedFlag,
+} from '../model/settings_choice_store';
 import type { SettingsScreenOptionsArgument } from '../model/settings_screen_argument';
 import type { Prefs } from '../prefs/prefs';
 import { PrefsKeys } from '../prefs/prefs_keys';
@@ -17,15 +22,19 @@ const themeSystem = 'theme_system';
 export interface SettingsScreenOptionsProps {
   readonly argument: SettingsScreenOptionsArgument;
   readonly prefs: Prefs;
+  /** Where the user's choices are stored; straight to `prefs` unless the application hands its own. */
+  readonly store?: SettingsChoiceStore;
 }
 
 /** A group's children as rows, or the radio lists of a multi-radio tile. */
-export function SettingsScreenOptions({ argument, prefs }: SettingsScreenOptionsProps) {
+export function SettingsScreenOptions({ argument, prefs, store }: SettingsScreenOptionsProps) {
   const { tile } = argument;
+  // One store per screen: the radio list's brightness callback is installed once for it.
+  const choices = useMemo(() => store ?? new PrefsChoiceStore(() => prefs), [store, prefs]);
   if (tile instanceof SettingMultiRadioTileObject)
-    return <SettingMultiRadioScreen argument={argument} tile={tile} prefs={prefs} />;
+    return <SettingMultiRadioScreen argument={argument} tile={tile} prefs={prefs} store={choices} />;
   if (tile instanceof SettingGroupTileObject)
-    return <SettingsGroupScreen argument={argument} tile={tile} prefs={prefs} />;
+    return <SettingsGroupScreen argument={argument} tile={tile} prefs={prefs} store={choices} />;
   throw new Error(refusal(tile.type));
 }
 
@@ -74,15 +83,17 @@ function SettingsGroupScreen({
   argument,
   tile,
   prefs,
+  store,
 }: {
   argument: SettingsScreenOptionsArgument;
   tile: SettingGroupTileObject;
   prefs: Prefs;
+  store: SettingsChoiceStore;
 }) {
   const context = useSettingsLibraryContext();
   const [rebuild] = useRebuild();
   const configurator = useRef<WidgetConfigurator>(undefined);
-  configurator.current ??= new WidgetConfigurator(prefs);
+  configurator.current ??= new WidgetConfigurator(prefs, store);
   configurator.current.context = context;
   configurator.current.onRefresh = rebuild;
   return (
@@ -96,10 +107,12 @@ function SettingMultiRadioScreen({
   argument,
   tile,
   prefs,
+  store,
 }: {
   argument: SettingsScreenOptionsArgument;
   tile: SettingMultiRadioTileObject;
   prefs: Prefs;
+  store: SettingsChoiceStore;
 }) {
   const context = useSettingsLibraryContext();
   const [rebuild] = useRebuild();
@@ -115,23 +128,20 @@ function SettingMultiRadioScreen({
   const latest = useRef({ rebuild, tile });
   latest.current = { rebuild, tile };
 
-  /** True when every current value is its opening value; then the opening values are written again. */
-  const updateUnchangedFlag = async () => {
-    const flag = current.current.every((v, i) => v === opening[i]);
-    await prefs.setBool(tile.key, flag);
-    if (!flag) return;
-    current.current = [...opening];
-    await Promise.all(tile.entries.map((e) => prefs.setString(e.key, e.value)));
+  /**
+   * The flag after current value `index` became `value`: set when every current value is its opening
+   * value, and then the current values are the opening values again.
+   */
+  const unchangedFlagWith = (index: number, value: string): UnchangedFlag => {
+    current.current[index] = value;
+    const isUnchanged = current.current.every((v, i) => v === opening[i]);
+    if (isUnchanged) current.current = [...opening];
+    return { key: tile.key, isUnchanged, openingValues: tile.entries };
   };
 
   const choose = (index: number, key: string, value: string) => {
     const work = async () => {
-      if (key === PrefsKeys.currentTheme) {
-        await Promise.all([prefs.prefsSaveIsFollowingSystemTheme(false), prefs.prefsSaveCurrentTheme(value)]);
-      }
-      current.current[index] = value;
-      await prefs.prefsSave(key, value);
-      await updateUnchangedFlag();
+      if (!(await store.storeRadioChoice(key, value, unchangedFlagWith(index, value)))) return;
       rebuild();
       tile.onChanged?.();
     };
@@ -144,22 +154,12 @@ function SettingMultiRadioScreen({
   const chooseFollowSystem = () => {
     const work = async () => {
       const index = tile.entries.findIndex((e) => e.key === PrefsKeys.currentTheme);
-      await Promise.all([
-        prefs.prefsSaveCurrentTheme(themeSystem),
-        prefs.prefsSaveIsFollowingSystemTheme(true),
-      ]);
-      if (index >= 0) {
-        current.current[index] = themeSystem;
-        await updateUnchangedFlag();
-      }
-      await SettingsUtils.setThemeFollowedBySystem(
-        prefs,
-        SingletonWindowInstance.instance.getSystemBrightness(),
-        () => {
-          argument.customBlock?.onSettingChanged?.();
-          rebuild();
-        },
-      );
+      const flag = index >= 0 ? unchangedFlagWith(index, themeSystem) : undefined;
+      if (!(await store.storeFollowSystemTheme(flag))) return;
+      SettingsUtils.followSystemBrightness(SingletonWindowInstance.instance.getSystemBrightness(), () => {
+        argument.customBlock?.onSettingChanged?.();
+        rebuild();
+      });
     };
     work().catch((e: unknown) => logger.error('following the system theme could not be stored', e));
   };
@@ -168,13 +168,13 @@ function SettingMultiRadioScreen({
     const window = SingletonWindowInstance.instance;
     window.setNewOnChangeCallback(() => {
       if (!prefs.prefsGetIsFollowingSystemTheme()) return;
-      SettingsUtils.setThemeFollowedBySystem(prefs, window.getSystemBrightness(), () => {
+      SettingsUtils.setThemeFollowedBySystem(store, window.getSystemBrightness(), () => {
         latest.current.tile.onChanged?.();
         latest.current.rebuild();
       }).catch((e: unknown) => logger.error('the system theme could not be followed', e));
     });
     return () => window.setPreviousOnChangeCallback();
-  }, [prefs]);
+  }, [prefs, store]);
 
   const titleOf = (entryKey: string, titleKey: string) => {
     if (entryKey === PrefsKeys.currentLocale) return SettingsUtils.getLocaleName(titleKey);

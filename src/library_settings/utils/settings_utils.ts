@@ -4,13 +4,12 @@ import { commonAppTranslationType } from '../../library_common_translated_phrase
 import { Brightness } from '../../support/brightness';
 import { logger } from '../../support/logger';
 import { Attributes } from '../attributes';
-import type { Prefs } from '../prefs/prefs';
+import { PrefsChoiceStore, type SettingsChoiceStore } from '../model/settings_choice_store';
+import { Prefs } from '../prefs/prefs';
 import { SingletonWindowInstance } from '../singleton_window_instance';
 import { localeAliases, localesDigits, localesTitles } from './locale_names';
 
 export type TranslatedStringGetter = (key: string, appTranslationType?: AppTranslationType) => string;
-
-const themeSystem = 'theme_system';
 
 /** Text lookup, language tables and theme choice shared by the library's screens. */
 export class SettingsUtils {
@@ -65,14 +64,23 @@ export class SettingsUtils {
     if (theme) Attributes.copyTheme(theme);
   }
 
-  /** Stores "theme_system", applies the light or dark theme of the brightness, then runs the callback. */
+  /**
+   * Stores "theme_system" (through the screen's choice store, or straight to the preferences),
+   * applies the light or dark theme of the brightness, then runs the callback; nothing after a failed write.
+   */
   static async setThemeFollowedBySystem(
-    prefs: Prefs,
+    store: SettingsChoiceStore | Prefs,
     brightness: Brightness,
     callback?: () => void,
   ): Promise<void> {
+    const choices = store instanceof Prefs ? new PrefsChoiceStore(() => store) : store;
+    if (!(await choices.storeSystemTheme())) return;
+    SettingsUtils.followSystemBrightness(brightness, callback);
+  }
+
+  /** Applies the light or dark theme of the brightness, then runs the callback. */
+  static followSystemBrightness(brightness: Brightness, callback?: () => void): void {
     const theme = Attributes.themes[SettingsUtils.isDark(brightness) ? 1 : 0];
-    await prefs.prefsSaveCurrentTheme(themeSystem);
     if (theme) SettingsUtils.applyTheme(theme.key);
     callback?.();
   }

@@ -3,6 +3,7 @@ import { cssColor } from '../../support/css_color';
 import { logger } from '../../support/logger';
 import { Attributes } from '../attributes';
 import type { SettingNumericPickerObject } from '../model/setting_objects';
+import type { SettingsChoiceStore } from '../model/settings_choice_store';
 import type { Prefs } from '../prefs/prefs';
 import { SettingsUtils } from '../utils/settings_utils';
 import { rowPadding, SettingRowTexts } from './setting_row_texts';
@@ -12,14 +13,16 @@ import { textStyleCss } from './settings_text_styles';
 
 export interface SettingNumericPickerProps {
   readonly prefs: Prefs;
+  /** Where the numbers are stored. */
+  readonly store: SettingsChoiceStore;
   readonly setting: SettingNumericPickerObject;
 }
 
 /**
  * A number row: the value button opens an inline wheel; every number the wheel reports is stored at
- * once. The store keeps writes to one key in the order they were issued, so the last number is the one kept.
+ * once. The preferences keep writes to one key in the order they were issued, so the last number is the one kept.
  */
-export function SettingNumericPicker({ prefs, setting }: SettingNumericPickerProps) {
+export function SettingNumericPicker({ prefs, store, setting }: SettingNumericPickerProps) {
   const [isExpanded, setExpanded] = useState(false);
   const [, setShown] = useState(0);
   const value = prefs.getInt(setting.key, setting.minValue);
@@ -29,9 +32,9 @@ export function SettingNumericPicker({ prefs, setting }: SettingNumericPickerPro
     : { ...textStyleCss({ fontSize: 16, color: Attributes.textColor }), fontWeight: 700 };
 
   const change = (next: number) => {
-    prefs
-      .setInt(setting.key, next)
-      .then(() => setShown(next))
+    store
+      .storeNumber(setting.key, next)
+      .then((done) => done && setShown(next))
       .catch((e: unknown) => logger.error(`the setting ${setting.key} could not be stored`, e));
   };
   return (

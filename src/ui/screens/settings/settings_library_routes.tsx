@@ -54,27 +54,29 @@ export function settingsScreenRoute(model: SettingsScreenModel): AppRoute {
   return AppRoute.page(() => screen);
 }
 
-/** The route of a group or radio sub-screen of the library. */
+/** The route of a group or radio sub-screen of the library; its choices are stored by the app's settings actions. */
 export function settingsScreenOptionsRoute(argument: SettingsScreenOptionsArgument, prefs: Prefs): AppRoute {
+  const actions = new SettingsActions(settingsActionServices(() => prefs));
   const screen = (
     <SettingsLibraryHost>
-      <SettingsScreenOptions argument={argument} prefs={prefs} />
+      <SettingsScreenOptions argument={argument} prefs={prefs} store={actions} />
     </SettingsLibraryHost>
   );
   return AppRoute.page(() => screen);
 }
 
 /**
- * The app's settings route: the screen with the app's two callbacks. Every refresh of the screen
- * applies the stored theme and language to the whole app; the app's texts come from the language
- * the host shows at that moment.
+ * The app's settings route: the screen with the app's settings actions as the store of its choices
+ * and the app's two callbacks. Every stored choice and every refresh of the screen applies the
+ * stored theme and language to the whole app; the app's texts come from the language the host
+ * shows at that moment.
  */
 export function appSettingsScreenRoute(argument: SettingsScreenArgument, prefs: Prefs): AppRoute {
   // The library's texts take the font of the language it has stored.
   const fontFamily = () => UtilsUi.fontFamily(prefs.prefsGetCurrentLocale());
-  const model = new SettingsScreenModel({ ...argument, fontFamily }, prefs);
-  const texts: { current?: TranslationsContext } = {};
   const actions = new SettingsActions(settingsActionServices(() => prefs));
+  const model = new SettingsScreenModel({ ...argument, fontFamily }, prefs, actions);
+  const texts: { current?: TranslationsContext } = {};
   model.settingsListener = () => actions.applyStoredChange();
   model.translatedStringGetter = (key, type) =>
     texts.current
