@@ -1,8 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement, type ReactNode } from 'react';
 import { DateTimeExtensions } from '../../../extensions/date_time_extensions';
-import { AdManager, type AdManagerDependencies, adMobUnitIds } from '../../../library_ads/ad_manager';
-import type { AdSdk } from '../../../library_ads/ad_sdk';
+import type { AdManager } from '../../../library_ads/ad_manager';
 import { AdsMobileAdTargetInfo } from '../../../library_ads/ads_mobile_ad_target_info';
 import { AdsType } from '../../../library_ads/ads_type';
 import { LibraryGdpr } from '../../../library_gdpr/library_gdpr';
@@ -14,46 +13,22 @@ import { NoHostError } from '../../../support/method_channel';
 import { serviceLocator } from '../../../support/service_registry';
 import { ThemeMode } from '../../../support/theme_mode';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
-import { DeviceInfoModule } from '../device_info/device_info_module';
 import { GdprIdfaModule } from '../gdpr/gdpr_idfa_module';
 import { PrefsModule } from '../prefs/prefs_module';
 import { RemoteConfigModule } from '../remote_config/remote_config_module';
 
-/** Without a native shell there is no ad SDK: every call fails like a missing host. */
-const noAdSdk = (type: AdsType): AdSdk => {
-  const missing = async (): Promise<never> => {
-    throw new NoHostError(`ads_${type}`, 'sdk');
-  };
-  return {
-    initialize: missing,
-    setAppVolume: missing,
-    setAppMuted: missing,
-    bannerSize: missing,
-    loadBanner: missing,
-    loadNativeAd: missing,
-    loadInterstitial: missing,
-    adView: () => null,
-  };
-};
+type AdsRuntime = typeof import('./ads_runtime');
 
-async function buildDependencies(): Promise<AdManagerDependencies> {
-  // The e2e build and the dev server play the ad host with a fake network its browser tests can watch.
-  if (__TEST_CONTROLS__) {
-    const { installE2eAdHost } = await import('./e2e_ad_host');
-    return installE2eAdHost();
-  }
-  const readSdkLevel = () => DeviceInfoModule.sdkVersion();
-  // The phone reaches AdMob through the ad plugin, once the build names the unit ids. The second
-  // network has no plugin: where the language chooses it, no ad shows.
-  if (Capacitor.isNativePlatform()) {
-    const { AdMobPluginSdk, adMobUnitIdsOfBuild } = await import('./admob_plugin_sdk');
-    const unitIds = adMobUnitIdsOfBuild();
-    if (Object.keys(unitIds).length > 0) {
-      const adMob = new AdMobPluginSdk(unitIds);
-      return { sdkFor: (type) => (type === AdsType.admob ? adMob : noAdSdk(type)), readSdkLevel };
-    }
-  }
-  return { sdkFor: noAdSdk, readSdkLevel };
+let runtime: AdsRuntime | undefined;
+
+/**
+ * The ad manager and its networks load only where an ad can show: on the phone, in the builds with
+ * test controls, and for a manager a shell handed in. A browser has no ad host and never fetches them.
+ */
+async function loadRuntime(): Promise<AdsRuntime | undefined> {
+  if (!adManager && !__TEST_CONTROLS__ && !Capacitor.isNativePlatform()) return undefined;
+  runtime ??= await import('./ads_runtime');
+  return runtime;
 }
 
 const remote = () => serviceLocator.get(RemoteConfigModule);
@@ -130,7 +105,12 @@ export class AdsModule {
   static initAdManager(): Promise<void> {
     initStarted ??= (async () => {
       try {
-        adManager ??= new AdManager(await buildDependencies());
+        const loaded = await loadRuntime();
+        if (!loaded) {
+          logger.info('no ad host; ads stay off');
+          return;
+        }
+        adManager ??= await loaded.createAdManager(Capacitor.isNativePlatform());
         const started = await adManager.init(currentLanguageTag(), remote().localesForYandexAds);
         if (started) await AdsModule.applyStoredPersonalisation(adManager);
       } catch (e) {
@@ -188,10 +168,13 @@ export class AdsModule {
 
   static getNativeAdWidget(yandexUnitId: string, height: number, width: number): ReactNode {
     const manager = adManager;
-    if (!manager) return createElement('div', { style: { width: 0, height: 0 } });
-    return AdsModule.isYandex()
-      ? manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width)
-      : manager.getNativeAdContainer(adMobUnitIds.native, undefined, height, width);
+    const empty = () => createElement('div', { style: { width: 0, height: 0 } });
+    if (!manager) return empty();
+    if (AdsModule.isYandex()) {
+      return manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width);
+    }
+    // The AdMob unit id comes with the manager's code, loaded by the start of the ads.
+    return runtime ? manager.getNativeAdContainer(runtime.nativeAdMobUnitId, undefined, height, width) : empty();
   }
 
   private static async showInterstitialAd(adMobUnitId: string, yandexUnitId: string): Promise<void> {
