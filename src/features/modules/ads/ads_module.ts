@@ -174,7 +174,9 @@ export class AdsModule {
       return manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width);
     }
     // The AdMob unit id comes with the manager's code, loaded by the start of the ads.
-    return runtime ? manager.getNativeAdContainer(runtime.nativeAdMobUnitId, undefined, height, width) : empty();
+    return runtime
+      ? manager.getNativeAdContainer(runtime.nativeAdMobUnitId, undefined, height, width)
+      : empty();
   }
 
   private static async showInterstitialAd(adMobUnitId: string, yandexUnitId: string): Promise<void> {
