@@ -2,18 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { createElement, type ReactNode } from 'react';
 import { DateTimeExtensions } from '../../../extensions/date_time_extensions';
 import type { AdManager } from '../../../library_ads/ad_manager';
-import { AdsMobileAdTargetInfo } from '../../../library_ads/ads_mobile_ad_target_info';
 import { AdsType } from '../../../library_ads/ads_type';
-import { LibraryGdpr } from '../../../library_gdpr/library_gdpr';
 import { AppAdMobParameters, AppAdsParameters } from '../../../parameters/app_ads_parameters';
-import { type GlobalContext, GlobalParameters } from '../../../parameters/global_parameters';
+import type { GlobalContext } from '../../../parameters/global_parameters';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { NoHostError } from '../../../support/method_channel';
 import { serviceLocator } from '../../../support/service_registry';
-import { ThemeMode } from '../../../support/theme_mode';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
-import { GdprIdfaModule } from '../gdpr/gdpr_idfa_module';
 import { PrefsModule } from '../prefs/prefs_module';
 import { RemoteConfigModule } from '../remote_config/remote_config_module';
 
@@ -112,17 +108,13 @@ export class AdsModule {
         }
         adManager ??= await loaded.createAdManager(Capacitor.isNativePlatform());
         const started = await adManager.init(currentLanguageTag(), remote().localesForYandexAds);
-        if (started) await AdsModule.applyStoredPersonalisation(adManager);
+        if (started) await loaded.applyStoredPersonalisation(adManager);
       } catch (e) {
         if (e instanceof NoHostError) logger.info('no ad host; ads stay off');
         else logger.error('ad manager did not start; ads stay off', e);
       }
     })();
     return initStarted;
-  }
-
-  private static applyStoredPersonalisation(manager: AdManager): Promise<void> {
-    return new GdprIdfaModule(new LibraryGdpr(), PrefsModule.prefs()).initAdPersonalization(manager);
   }
 
   private static initialised(): AdManager | undefined {
@@ -145,9 +137,9 @@ export class AdsModule {
 
   static createBannerAd(_context: GlobalContext | undefined): ReactNode {
     const manager = AdsModule.initialised();
-    if (!manager) return createElement('div', { style: { width: '100%', height: 0 } });
-    const targetInfo = new AdsMobileAdTargetInfo(PrefsModule.prefs().prefsGetIsNonPersonalizedAd());
-    return manager.createRefreshableBanner('banner_ad', targetInfo, AppAdsParameters.bannerAdIdYandex);
+    // A started manager came with its code: the start loads it.
+    if (!manager || !runtime) return createElement('div', { style: { width: '100%', height: 0 } });
+    return runtime.bannerAd(manager);
   }
 
   static isShowingNativeAdResult(_context: GlobalContext | undefined, isEnabled: boolean): boolean {
@@ -162,28 +154,19 @@ export class AdsModule {
   ): Promise<void> {
     const manager = AdsModule.initialised();
     if (!manager || !AdsModule.isShowingNativeAdResult(context, isEnabled)) return;
-    const mode = GlobalParameters.contextGlobal?.holders.cubitApplication.themeMode;
-    await manager.loadNativeAd({ night_mode: mode === ThemeMode.dark }, onLoaded, yandexUnitId);
+    await (await loadRuntime())?.loadNativeAd(manager, onLoaded, yandexUnitId);
   }
 
   static getNativeAdWidget(yandexUnitId: string, height: number, width: number): ReactNode {
-    const manager = adManager;
-    const empty = () => createElement('div', { style: { width: 0, height: 0 } });
-    if (!manager) return empty();
-    if (AdsModule.isYandex()) {
-      return manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width);
-    }
-    // The AdMob unit id comes with the manager's code, loaded by the start of the ads.
-    return runtime
-      ? manager.getNativeAdContainer(runtime.nativeAdMobUnitId, undefined, height, width)
-      : empty();
+    // A loaded native ad came with the manager's code: its load loads it.
+    if (!adManager || !runtime) return createElement('div', { style: { width: 0, height: 0 } });
+    return runtime.nativeAdWidget(adManager, AdsModule.isYandex(), yandexUnitId, height, width);
   }
 
   private static async showInterstitialAd(adMobUnitId: string, yandexUnitId: string): Promise<void> {
     const manager = AdsModule.initialised();
     if (!manager) return;
-    await AdsModule.applyStoredPersonalisation(manager);
-    if (manager.isInitialized) await manager.loadAndShowInterstitialAd(adMobUnitId, yandexUnitId);
+    await (await loadRuntime())?.showInterstitialAd(manager, adMobUnitId, yandexUnitId);
   }
 
   /** Due from the start of the calendar day holding the first launch plus `days` days. */

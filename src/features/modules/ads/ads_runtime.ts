@@ -1,8 +1,16 @@
+import type { ReactNode } from 'react';
 import { AdManager, type AdManagerDependencies, adMobUnitIds } from '../../../library_ads/ad_manager';
 import type { AdSdk } from '../../../library_ads/ad_sdk';
+import { AdsMobileAdTargetInfo } from '../../../library_ads/ads_mobile_ad_target_info';
 import { AdsType } from '../../../library_ads/ads_type';
+import { LibraryGdpr } from '../../../library_gdpr/library_gdpr';
+import { AppAdsParameters } from '../../../parameters/app_ads_parameters';
+import { GlobalParameters } from '../../../parameters/global_parameters';
 import { NoHostError } from '../../../support/method_channel';
+import { ThemeMode } from '../../../support/theme_mode';
 import { DeviceInfoModule } from '../device_info/device_info_module';
+import { GdprIdfaModule } from '../gdpr/gdpr_idfa_module';
+import { PrefsModule } from '../prefs/prefs_module';
 
 /** Without a native shell there is no ad SDK: every call fails like a missing host. */
 const noAdSdk = (type: AdsType): AdSdk => {
@@ -46,5 +54,35 @@ export async function createAdManager(isNative: boolean): Promise<AdManager> {
   return new AdManager(await buildDependencies(isNative));
 }
 
-/** The AdMob unit of the native placements. */
-export const nativeAdMobUnitId = adMobUnitIds.native;
+/** The stored personalisation choice, handed to the network so nothing is requested against it. */
+export function applyStoredPersonalisation(manager: AdManager): Promise<void> {
+  return new GdprIdfaModule(new LibraryGdpr(), PrefsModule.prefs()).initAdPersonalization(manager);
+}
+
+export function bannerAd(manager: AdManager): ReactNode {
+  const targetInfo = new AdsMobileAdTargetInfo(PrefsModule.prefs().prefsGetIsNonPersonalizedAd());
+  return manager.createRefreshableBanner('banner_ad', targetInfo, AppAdsParameters.bannerAdIdYandex);
+}
+
+export async function loadNativeAd(manager: AdManager, onLoaded: () => void, yandexUnitId: string) {
+  const mode = GlobalParameters.contextGlobal?.holders.cubitApplication.themeMode;
+  await manager.loadNativeAd({ night_mode: mode === ThemeMode.dark }, onLoaded, yandexUnitId);
+}
+
+export function nativeAdWidget(
+  manager: AdManager,
+  isYandex: boolean,
+  yandexUnitId: string,
+  height: number,
+  width: number,
+): ReactNode {
+  return isYandex
+    ? manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width)
+    : manager.getNativeAdContainer(adMobUnitIds.native, undefined, height, width);
+}
+
+/** The interstitial, with the stored personalisation choice applied first. */
+export async function showInterstitialAd(manager: AdManager, adMobUnitId: string, yandexUnitId: string) {
+  await applyStoredPersonalisation(manager);
+  if (manager.isInitialized) await manager.loadAndShowInterstitialAd(adMobUnitId, yandexUnitId);
+}
