@@ -1,14 +1,9 @@
 import { logger } from '../../../support/logger';
 import { isFirebaseOnPhone } from '../firebase/firebase_settings';
-import type { LocalNotificationsClient } from '../local_notifications/local_notifications_client';
-import type { MessagingService } from './messaging_service';
+import type { FirebasePushSources } from './push_messages_display';
 import { PushNotificationsModule } from './push_notifications_module';
 
-export interface FirebasePushSources {
-  readonly messaging?: () => MessagingService | Promise<MessagingService>;
-  readonly notifications?: () => Promise<LocalNotificationsClient>;
-  readonly isPermissionGranted?: () => Promise<boolean>;
-}
+export type { FirebasePushSources } from './push_messages_display';
 
 /**
  * Push messages received while the app is in front are shown at once as local notifications;

@@ -10,8 +10,14 @@ import {
   unlessUnavailable,
 } from '../local_notifications/local_notifications_client';
 import { FirebasePluginMessagingService } from './firebase_plugin_messaging_service';
-import type { FirebasePushSources } from './firebase_push_notifications_module';
 import type { MessagingService, RemoteMessage } from './messaging_service';
+
+/** Where the push module's messages, notifications and permission come from; tests hand in their own. */
+export interface FirebasePushSources {
+  readonly messaging?: () => MessagingService | Promise<MessagingService>;
+  readonly notifications?: () => Promise<LocalNotificationsClient>;
+  readonly isPermissionGranted?: () => Promise<boolean>;
+}
 
 const presentation = { alert: true, badge: true, sound: true } as const;
 
