@@ -2,7 +2,7 @@
 // Checks every build folder named on the command line; without one, the production build in
 // BUILD_ROOT (default: the project folder).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 const root = process.env.BUILD_ROOT ?? new URL('..', import.meta.url).pathname;
 const builds =
@@ -35,13 +35,51 @@ function walk(dir) {
     }
   }
 }
+// The phone's plugins (by the names they register) load behind `import()` on the phone only, so
+// none may be on a browser's way to the first screen: the page's entry script, the scripts it
+// preloads, and what those import statically.
+const phoneOnlyPlugins = [
+  'FirebaseAnalytics',
+  'FirebaseCrashlytics',
+  'FirebaseMessaging',
+  'FirebaseRemoteConfig',
+  'AdMob',
+  'InAppReview',
+  'BiometricAuthNative',
+  'NativeSettings',
+  'SocialLogin',
+];
+const pluginName = new RegExp(`["'\`](${phoneOnlyPlugins.join('|')})["'\`]`);
+function checkStartPath(build) {
+  const page = join(build, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const queue = [
+    ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*\s(?:src|href)="\/?([^"]+\.js)"/g),
+  ].map((m) => join(build, m[1]));
+  const seen = new Set();
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file) || !existsSync(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    const hit = pluginName.exec(text);
+    if (hit) hits.push(`${file} is on the start path and holds the phone plugin ${hit[1]}`);
+    for (const m of text.matchAll(/\b(?:from|import)\s*"(\.\.?\/[^"]+\.js)"/g))
+      queue.push(join(dirname(file), m[1]));
+  }
+}
+
 for (const build of builds) {
   // A folder that is not there would pass unread.
   if (!existsSync(build) || !statSync(build).isDirectory()) hits.push(`${build} is not a build folder`);
-  else walk(build);
+  else {
+    walk(build);
+    checkStartPath(build);
+  }
 }
 if (hits.length > 0) {
-  console.error(`A build holds test-only material:\n${hits.join('\n')}`);
+  console.error(`A build holds test-only material or phone-only code:\n${hits.join('\n')}`);
   process.exit(1);
 }
-console.log(`No test page or test control in ${builds.join(', ')}.`);
+console.log(`No test page, test control or phone plugin on the start path in ${builds.join(', ')}.`);

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -70,5 +70,33 @@ export default async (env) => {
     expect(both.output).toContain(withDebugMenu);
     expect(both.output).not.toContain(`${plain}/`);
     expect(await check(plain, join(dir, 'nothing-here'))).toMatchObject({ code: 1 });
+  });
+});
+
+/** A small build folder: the page loads main.js, which imports shared.js and loads lazy.js later. */
+function startPathBuild(name, { shared = '', lazy = '' }) {
+  const build = join(dir, name);
+  mkdirSync(join(build, 'assets'), { recursive: true });
+  writeFileSync(
+    join(build, 'index.html'),
+    '<script type="module" crossorigin src="/assets/main.js"></script>',
+  );
+  writeFileSync(join(build, 'assets/main.js'), 'import{a}from"./shared.js";a(()=>import("./lazy.js"));');
+  writeFileSync(join(build, 'assets/shared.js'), `export const a=(f)=>f;${shared}`);
+  writeFileSync(join(build, 'assets/lazy.js'), lazy);
+  return build;
+}
+
+describe('the build check on the start path', () => {
+  const plugin = 'const AdMob=registerPlugin("AdMob",{});';
+
+  it('fails when a script the page imports at start registers a phone plugin', async () => {
+    const { code, output } = await check(startPathBuild('static-plugin', { shared: plugin }));
+    expect(code).toBe(1);
+    expect(output).toMatch(/shared\.js is on the start path and holds the phone plugin AdMob/);
+  });
+
+  it('passes when the plugin is only behind a dynamic import', async () => {
+    expect(await check(startPathBuild('lazy-plugin', { lazy: plugin }))).toMatchObject({ code: 0 });
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostChannelFake } from '../../../../test/support/host_channel_fake';
 import { openMemoryPrefs } from '../../../../test/support/prefs_open';
@@ -34,6 +35,23 @@ async function setUp(locale: string, stored: Record<string, boolean> = {}) {
 }
 
 describe('AdsModule', () => {
+  it.each([
+    ['a browser makes no ad manager', false, false],
+    ['the phone makes its ad manager', true, true],
+  ])('%s; without an ad host no ad shows', async (_name, isNative, hasManager) => {
+    const { prefs } = await openMemoryPrefs();
+    await prefs.prefsSaveCurrentLocale(AppLocale.parse('en'));
+    await RemoteConfigFake.register();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(isNative);
+    const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    await AdsModule.initAdManager();
+    expect([
+      AdsModule.adManager() !== undefined,
+      AdsModule.isShowingBannerAd(undefined),
+      info.mock.calls.some(([message]) => message === 'no ad host; ads stay off'),
+    ]).toEqual([hasManager, false, true]);
+  });
+
   it('a failing start of the ad manager is caught and logged; no banner shows', async () => {
     await setUp('en');
     HostChannelFake.install();

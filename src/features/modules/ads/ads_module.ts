@@ -1,59 +1,30 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement, type ReactNode } from 'react';
 import { DateTimeExtensions } from '../../../extensions/date_time_extensions';
-import { AdManager, type AdManagerDependencies, adMobUnitIds } from '../../../library_ads/ad_manager';
-import type { AdSdk } from '../../../library_ads/ad_sdk';
-import { AdsMobileAdTargetInfo } from '../../../library_ads/ads_mobile_ad_target_info';
+import type { AdManager } from '../../../library_ads/ad_manager';
 import { AdsType } from '../../../library_ads/ads_type';
-import { LibraryGdpr } from '../../../library_gdpr/library_gdpr';
 import { AppAdMobParameters, AppAdsParameters } from '../../../parameters/app_ads_parameters';
-import { type GlobalContext, GlobalParameters } from '../../../parameters/global_parameters';
+import type { GlobalContext } from '../../../parameters/global_parameters';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { NoHostError } from '../../../support/method_channel';
 import { serviceLocator } from '../../../support/service_registry';
-import { ThemeMode } from '../../../support/theme_mode';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
-import { DeviceInfoModule } from '../device_info/device_info_module';
-import { GdprIdfaModule } from '../gdpr/gdpr_idfa_module';
 import { PrefsModule } from '../prefs/prefs_module';
 import { RemoteConfigModule } from '../remote_config/remote_config_module';
 
-/** Without a native shell there is no ad SDK: every call fails like a missing host. */
-const noAdSdk = (type: AdsType): AdSdk => {
-  const missing = async (): Promise<never> => {
-    throw new NoHostError(`ads_${type}`, 'sdk');
-  };
-  return {
-    initialize: missing,
-    setAppVolume: missing,
-    setAppMuted: missing,
-    bannerSize: missing,
-    loadBanner: missing,
-    loadNativeAd: missing,
-    loadInterstitial: missing,
-    adView: () => null,
-  };
-};
+type AdsRuntime = typeof import('./ads_runtime');
 
-async function buildDependencies(): Promise<AdManagerDependencies> {
-  // The e2e build and the dev server play the ad host with a fake network its browser tests can watch.
-  if (__TEST_CONTROLS__) {
-    const { installE2eAdHost } = await import('./e2e_ad_host');
-    return installE2eAdHost();
-  }
-  const readSdkLevel = () => DeviceInfoModule.sdkVersion();
-  // The phone reaches AdMob through the ad plugin, once the build names the unit ids. The second
-  // network has no plugin: where the language chooses it, no ad shows.
-  if (Capacitor.isNativePlatform()) {
-    const { AdMobPluginSdk, adMobUnitIdsOfBuild } = await import('./admob_plugin_sdk');
-    const unitIds = adMobUnitIdsOfBuild();
-    if (Object.keys(unitIds).length > 0) {
-      const adMob = new AdMobPluginSdk(unitIds);
-      return { sdkFor: (type) => (type === AdsType.admob ? adMob : noAdSdk(type)), readSdkLevel };
-    }
-  }
-  return { sdkFor: noAdSdk, readSdkLevel };
+let runtime: AdsRuntime | undefined;
+
+/**
+ * The ad manager and its networks load only where an ad can show: on the phone, in the builds with
+ * test controls, and for a manager a shell handed in. A browser has no ad host and never fetches them.
+ */
+async function loadRuntime(): Promise<AdsRuntime | undefined> {
+  if (!adManager && !__TEST_CONTROLS__ && !Capacitor.isNativePlatform()) return undefined;
+  runtime ??= await import('./ads_runtime');
+  return runtime;
 }
 
 const remote = () => serviceLocator.get(RemoteConfigModule);
@@ -130,19 +101,20 @@ export class AdsModule {
   static initAdManager(): Promise<void> {
     initStarted ??= (async () => {
       try {
-        adManager ??= new AdManager(await buildDependencies());
+        const loaded = await loadRuntime();
+        if (!loaded) {
+          logger.info('no ad host; ads stay off');
+          return;
+        }
+        adManager ??= await loaded.createAdManager(Capacitor.isNativePlatform());
         const started = await adManager.init(currentLanguageTag(), remote().localesForYandexAds);
-        if (started) await AdsModule.applyStoredPersonalisation(adManager);
+        if (started) await loaded.applyStoredPersonalisation(adManager);
       } catch (e) {
         if (e instanceof NoHostError) logger.info('no ad host; ads stay off');
         else logger.error('ad manager did not start; ads stay off', e);
       }
     })();
     return initStarted;
-  }
-
-  private static applyStoredPersonalisation(manager: AdManager): Promise<void> {
-    return new GdprIdfaModule(new LibraryGdpr(), PrefsModule.prefs()).initAdPersonalization(manager);
   }
 
   private static initialised(): AdManager | undefined {
@@ -165,9 +137,9 @@ export class AdsModule {
 
   static createBannerAd(_context: GlobalContext | undefined): ReactNode {
     const manager = AdsModule.initialised();
-    if (!manager) return createElement('div', { style: { width: '100%', height: 0 } });
-    const targetInfo = new AdsMobileAdTargetInfo(PrefsModule.prefs().prefsGetIsNonPersonalizedAd());
-    return manager.createRefreshableBanner('banner_ad', targetInfo, AppAdsParameters.bannerAdIdYandex);
+    // A started manager came with its code: the start loads it.
+    if (!manager || !runtime) return createElement('div', { style: { width: '100%', height: 0 } });
+    return runtime.bannerAd(manager);
   }
 
   static isShowingNativeAdResult(_context: GlobalContext | undefined, isEnabled: boolean): boolean {
@@ -182,23 +154,19 @@ export class AdsModule {
   ): Promise<void> {
     const manager = AdsModule.initialised();
     if (!manager || !AdsModule.isShowingNativeAdResult(context, isEnabled)) return;
-    const mode = GlobalParameters.contextGlobal?.holders.cubitApplication.themeMode;
-    await manager.loadNativeAd({ night_mode: mode === ThemeMode.dark }, onLoaded, yandexUnitId);
+    await (await loadRuntime())?.loadNativeAd(manager, onLoaded, yandexUnitId);
   }
 
   static getNativeAdWidget(yandexUnitId: string, height: number, width: number): ReactNode {
-    const manager = adManager;
-    if (!manager) return createElement('div', { style: { width: 0, height: 0 } });
-    return AdsModule.isYandex()
-      ? manager.getNativeAdContainer(yandexUnitId, 'native_banner_view_type_velora', height, width)
-      : manager.getNativeAdContainer(adMobUnitIds.native, undefined, height, width);
+    // A loaded native ad came with the manager's code: its load loads it.
+    if (!adManager || !runtime) return createElement('div', { style: { width: 0, height: 0 } });
+    return runtime.nativeAdWidget(adManager, AdsModule.isYandex(), yandexUnitId, height, width);
   }
 
   private static async showInterstitialAd(adMobUnitId: string, yandexUnitId: string): Promise<void> {
     const manager = AdsModule.initialised();
     if (!manager) return;
-    await AdsModule.applyStoredPersonalisation(manager);
-    if (manager.isInitialized) await manager.loadAndShowInterstitialAd(adMobUnitId, yandexUnitId);
+    await (await loadRuntime())?.showInterstitialAd(manager, adMobUnitId, yandexUnitId);
   }
 
   /** Due from the start of the calendar day holding the first launch plus `days` days. */

@@ -67,6 +67,12 @@ describe('FirebasePushNotificationsModule', () => {
     expect([shown, channels]).toEqual([[], []]);
   });
 
+  it('a build without a push back-end sets nothing up and asks for no permission', async () => {
+    const isPermissionGranted = vi.fn(async () => true);
+    await new FirebasePushNotificationsModule({ isPermissionGranted }).init();
+    expect(isPermissionGranted).not.toHaveBeenCalled();
+  });
+
   it('a failing permission check is logged and the start goes on', async () => {
     logger.setSilent(true);
     const error = vi.spyOn(logger, 'error');
