@@ -1,10 +1,12 @@
 // How the view files reach the app's services and state holders: one row per way, with the
 // number of view files that use it, then the files that still use a way views should not.
 //
-// View files: everything under src/ui/ but its support folder (a lower layer), src/app/*.tsx, the
-// libraries' widgets, and any other .tsx file that declares a component (a capitalised function
-// that renders JSX). Files that only run outside React (the entry points, the route table) keep
-// the registry and the module accessors and are not counted.
+// A view file is a file of the interface folders (src/ui/ but its support folder, src/app/, the
+// libraries' widgets) or any other .tsx file that declares a component (a capitalised function
+// that renders JSX, or a class with a render method) or a hook (a function named use...). Plain
+// code in those folders that runs outside React (navigation helpers, state holders) keeps the
+// registry and the module accessors, as does src/app/app_hooks.ts, the one file that wraps them
+// for the views.
 //
 // Run: node scripts/state_access.mjs
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -25,43 +27,53 @@ function walk(dir, out = []) {
   return out;
 }
 
-function hasComponent(source) {
-  let found = false;
-  const rendersJsx = (node) => {
-    let jsx = false;
-    const look = (n) => {
-      if (jsx) return;
-      if (ts.isJsxElement(n) || ts.isJsxSelfClosingElement(n) || ts.isJsxFragment(n)) jsx = true;
-      else ts.forEachChild(n, look);
-    };
-    look(node);
-    return jsx;
+function rendersJsx(node) {
+  let jsx = false;
+  const look = (n) => {
+    if (jsx) return;
+    if (ts.isJsxElement(n) || ts.isJsxSelfClosingElement(n) || ts.isJsxFragment(n)) jsx = true;
+    else ts.forEachChild(n, look);
   };
+  look(node);
+  return jsx;
+}
+
+const isHookName = (name) => /^use[A-Z]/.test(name);
+const isComponentName = (name) => /^[A-Z]/.test(name);
+
+/** Whether the file declares a React component or hook anywhere in it. */
+function declaresReactCode(source) {
+  let found = false;
   const visit = (node) => {
     if (found) return;
-    if (ts.isFunctionDeclaration(node) && node.name && /^[A-Z]/.test(node.name.text) && rendersJsx(node))
-      found = true;
-    else if (
+    if (ts.isFunctionDeclaration(node) && node.name) {
+      const name = node.name.text;
+      if (isHookName(name) || (isComponentName(name) && rendersJsx(node))) found = true;
+    } else if (
       ts.isVariableDeclaration(node) &&
       ts.isIdentifier(node.name) &&
-      /^[A-Z]/.test(node.name.text) &&
       node.initializer &&
-      (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer)) &&
-      rendersJsx(node.initializer)
-    )
+      (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))
+    ) {
+      const name = node.name.text;
+      if (isHookName(name) || (isComponentName(name) && rendersJsx(node.initializer))) found = true;
+    } else if (
+      ts.isClassLike(node) &&
+      node.members.some((m) => m.name && ts.isIdentifier(m.name) && m.name.text === 'render')
+    ) {
       found = true;
-    else ts.forEachChild(node, visit);
+    }
+    if (!found) ts.forEachChild(node, visit);
   };
   visit(source);
   return found;
 }
 
 function isViewFile(path, source) {
-  if (path.startsWith('src/ui/support/')) return false;
-  if (path.startsWith('src/ui/')) return true;
-  if (/^src\/app\/[^/]+\.tsx$/.test(path)) return true;
-  if (/^src\/library_[^/]+\/widgets\//.test(path)) return true;
-  return path.endsWith('.tsx') && hasComponent(source);
+  if (path === 'src/app/app_hooks.ts' || path.startsWith('src/ui/support/')) return false;
+  const interfaceFolder =
+    path.startsWith('src/ui/') || path.startsWith('src/app/') || /^src\/library_[^/]+\/widgets\//.test(path);
+  return (interfaceFolder || path.endsWith('.tsx')) && declaresReactCode(source);
 }
 
 /** The ways, in the order of the table; `allowed` says whether a view may use it. */
@@ -69,6 +81,7 @@ const ways = [
   { name: 'useAppHolders()', allowed: true },
   { name: 'typed hooks (src/app/app_hooks.ts)', allowed: true },
   { name: 'useService(token)', allowed: true },
+  { name: "a feature module's own hook (use_prefs, use_app_sync)", allowed: true },
   { name: 'serviceLocator.get', allowed: false },
   { name: 'serviceLocator, other members', allowed: false },
   { name: 'GlobalParameters.contextGlobal', allowed: false },
@@ -76,7 +89,7 @@ const ways = [
   { name: 'static module accessor (XModule.x)', allowed: false },
 ];
 
-function waysOf(path, source) {
+function waysOf(source) {
   const used = new Set();
   const visit = (node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
@@ -85,14 +98,15 @@ function waysOf(path, source) {
     }
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
       const from = node.moduleSpecifier.text;
-      if (/(^|\/)app_hooks$/.test(from) && path !== 'src/app/app_hooks.ts') used.add(1);
+      if (/(^|\/)app_hooks$/.test(from)) used.add(1);
+      if (/(^|\/)features\/modules\/[a-z_]+\/use_[a-z_]+$/.test(from)) used.add(3);
     }
     if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression)) {
       const owner = node.expression.text;
       const member = node.name.text;
-      if (owner === 'serviceLocator') used.add(member === 'get' ? 3 : 4);
-      else if (owner === 'GlobalParameters') used.add(member === 'contextGlobal' ? 5 : 6);
-      else if (/^[A-Z]\w*Module$/.test(owner)) used.add(7);
+      if (owner === 'serviceLocator') used.add(member === 'get' ? 4 : 5);
+      else if (owner === 'GlobalParameters') used.add(member === 'contextGlobal' ? 6 : 7);
+      else if (/^[A-Z]\w*Module$/.test(owner)) used.add(8);
     }
     ts.forEachChild(node, visit);
   };
@@ -108,7 +122,7 @@ for (const path of walk(join(root, 'src'))) {
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
   if (!isViewFile(path, source)) continue;
   viewFiles += 1;
-  for (const way of waysOf(path, source)) rows[way].push(path);
+  for (const way of waysOf(source)) rows[way].push(path);
 }
 
 const width = Math.max(...ways.map((w) => w.name.length));
