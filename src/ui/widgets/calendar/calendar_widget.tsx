@@ -1,13 +1,12 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useOptionalDataRepository } from '../../../app/app_hooks';
 import type { CubitPeriodDays, CubitStatePeriodDays } from '../../../bloc/period_days/cubit_period_days';
 import type { NoteType } from '../../../entities/note_type';
 import type { NotesItem } from '../../../entities/notes_item';
 import { AppPresentPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_present_period_days_presenter';
-import { DataRepository } from '../../../features/data_base/data_repository';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
@@ -52,9 +51,9 @@ function marksOf(items: readonly NotesItem[]): NoteMarks {
 function useNoteMarks(first: Date, last: Date): NoteMarks {
   const [marks, setMarks] = useState(noMarks);
   const [version, setVersion] = useState(0);
+  const data = useOptionalDataRepository();
   useEffect(() => {
-    if (!serviceLocator.isRegistered(DataRepository)) return;
-    const data = serviceLocator.get(DataRepository);
+    if (!data) return;
     const changed = () => setVersion((v) => v + 1);
     const subscriptions = [
       data.textNotesRepository.stream.listen(changed),
@@ -63,7 +62,7 @@ function useNoteMarks(first: Date, last: Date): NoteMarks {
     return () => {
       for (const s of subscriptions) s.cancel();
     };
-  }, []);
+  }, [data]);
   const fromKey = UtilsCalendarDay.key(first);
   const toKey = UtilsCalendarDay.key(last);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the range is read through its day keys; a note change bumps the version

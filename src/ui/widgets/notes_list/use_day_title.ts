@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePrefs } from '../../../app/app_hooks';
 import type { PeriodDay } from '../../../entities/period_day';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { ThemeMode } from '../../../support/theme_mode';
 import { UtilsText } from '../../../utils/utils_text';
@@ -20,7 +20,7 @@ export function useDayTitle(
 ): { readonly text: string; readonly style: CSSProperties } {
   const holders = useAppHolders();
   const loaded = useAppLocalizations();
-  const locale = PrefsModule.prefs().prefsGetCurrentLocale();
+  const locale = usePrefs().prefsGetCurrentLocale();
   const style = {
     ...textStyleCss(new AppTypography(mode).subtitle2sb16pt),
     fontFamily: UtilsUi.fontFamily(locale),
