@@ -123,7 +123,7 @@ export function useDeviceInfo(): typeof DeviceInfoModule {
   return DeviceInfoModule;
 }
 
-/** The stored PIN and its checks. */
+/** The stored PIN, its block and the digit buffers of the PIN screen in front. */
 export function usePinCodeManager(): AppPinCodeManager {
   const [manager] = useState(() => PinCodeManagerModule.appPinCodeManager());
   return manager;
