@@ -18,48 +18,41 @@ const optionalHooks: [string, () => unknown, ServiceToken<unknown>][] = [
   ['useOptionalRemoteConfig', useOptionalRemoteConfig, RemoteConfigModule],
 ];
 
+/** Records what the hook gives at each build. */
+function Probe({ hook, seen, build }: { hook: () => unknown; seen: unknown[]; build: number }) {
+  seen.push(hook());
+  return <span>{build}</span>;
+}
+
 describe('the hooks of services a view can be shown without', () => {
   it.each(optionalHooks)('%s gives nothing where none is registered', (_, hook) => {
-    let seen: unknown = 'not rendered';
-    function View() {
-      seen = hook();
-      return null;
-    }
-    render(<View />);
-    expect(seen).toBeUndefined();
+    const seen: unknown[] = [];
+    render(<Probe hook={hook} seen={seen} build={1} />);
+    expect(seen).toEqual([undefined]);
   });
 
   it.each(optionalHooks)('%s keeps what it took at mount for the life of the view', (_, hook, token) => {
-    const first = {} as never;
+    const first = {};
     const seen: unknown[] = [];
-    function View({ build }: { build: number }) {
-      seen.push(hook());
-      return <span>{build}</span>;
-    }
     serviceLocator.registerSingleton(token, first);
-    const { rerender } = render(<View build={1} />);
+    const { rerender } = render(<Probe hook={hook} seen={seen} build={1} />);
     serviceLocator.reset().catch(() => undefined);
-    serviceLocator.registerSingleton(token, {} as never);
-    rerender(<View build={2} />);
+    serviceLocator.registerSingleton(token, {});
+    rerender(<Probe hook={hook} seen={seen} build={2} />);
     expect(seen).toEqual([first, first]);
   });
 });
 
 describe('the global context for event handlers', () => {
   it('reads the context when the handler runs, so a navigator that attached after the mount is found', () => {
-    let read: (() => GlobalContext | undefined) | undefined;
-    const readers = new Set<unknown>();
-    function View({ build }: { build: number }) {
-      read = useGlobalContext();
-      readers.add(read);
-      return <span>{build}</span>;
-    }
-    const { rerender } = render(<View build={1} />);
+    const readers: unknown[] = [];
+    const { rerender } = render(<Probe hook={useGlobalContext} seen={readers} build={1} />);
     const { navigator } = installGlobalContext([]);
-    rerender(<View build={2} />);
-    expect(read?.()?.navigator.mounted).toBe(navigator.mounted);
-    expect(read?.()?.mounted).toBe(true);
+    rerender(<Probe hook={useGlobalContext} seen={readers} build={2} />);
+    const read = readers[0] as () => GlobalContext | undefined;
+    expect(read()?.navigator.mounted).toBe(navigator.mounted);
+    expect(read()?.mounted).toBe(true);
     // One reader for every build, so effects that depend on it do not run again.
-    expect(readers.size).toBe(1);
+    expect(new Set(readers).size).toBe(1);
   });
 });
