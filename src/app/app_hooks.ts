@@ -16,6 +16,7 @@ import type { AuthPrefs } from '../library_auth/auth_prefs';
 import { AuthPrefsModule } from '../library_auth/auth_prefs_module';
 import { SocialSignInModule, type SocialSignInService } from '../library_auth/social_sign_in_module';
 import type { MailComposer } from '../library_feedback/mail_composer';
+import { ConnectivityManager } from '../library_ty_plus_plugins/connectivity/connectivity_manager';
 import type { PackageInfoManager } from '../library_ty_plus_plugins/package_info/package_info_manager';
 import { type GlobalContext, GlobalParameters } from '../parameters/global_parameters';
 import { type ServiceToken, serviceLocator } from '../support/service_registry';
@@ -132,4 +133,9 @@ export function usePinCodeManager(): AppPinCodeManager {
 /** The secret question's answer: saved, removed, checked. */
 export function useSecretQuestion(): typeof SecretQuestionModule {
   return SecretQuestionModule;
+}
+
+/** The network's reachability: one answer, or a stream of changes. */
+export function useConnectivity(): typeof ConnectivityManager {
+  return ConnectivityManager;
 }
