@@ -76,12 +76,12 @@ function isViewFile(path, source) {
   return (interfaceFolder || path.endsWith('.tsx')) && declaresReactCode(source);
 }
 
-/** The ways, in the order of the table; `allowed` says whether a view may use it. */
+/** The ways, in the order of the table; `allowed` marks the one way views take: the holders and the hook file. */
 const ways = [
   { name: 'useAppHolders()', allowed: true },
   { name: 'typed hooks (src/app/app_hooks.ts)', allowed: true },
-  { name: 'useService(token)', allowed: true },
-  { name: "a feature module's own hook (use_prefs, use_app_sync)", allowed: true },
+  { name: 'useService(token)', allowed: false },
+  { name: "a feature module's own hook (use_prefs, use_app_sync)", allowed: false },
   { name: 'serviceLocator.get', allowed: false },
   { name: 'serviceLocator, other members', allowed: false },
   { name: 'GlobalParameters.contextGlobal', allowed: false },
