@@ -52,7 +52,8 @@ export function BaseNativeAdWidget({ placement, isVisible }: BaseNativeAdWidgetP
       return;
     }
     const context = globalContext();
-    // Before the ad manager has started there is nothing to ask, nor a switch to read.
+    // Before the ad manager has started there is nothing to ask, and without a registered remote
+    // configuration (a view shown on its own) no switch to read.
     if (!ads.isShowingNativeAdResult(context, true) || !remoteConfig) return;
     ads
       .loadNativeAd(
