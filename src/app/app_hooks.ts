@@ -18,7 +18,7 @@ import { SocialSignInModule, type SocialSignInService } from '../library_auth/so
 import type { MailComposer } from '../library_feedback/mail_composer';
 import { ConnectivityManager } from '../library_ty_plus_plugins/connectivity/connectivity_manager';
 import type { PackageInfoManager } from '../library_ty_plus_plugins/package_info/package_info_manager';
-import { type GlobalContext, GlobalParameters } from '../parameters/global_parameters';
+import { type GlobalContext, GlobalParameters, type NavigatorKey } from '../parameters/global_parameters';
 import { type ServiceToken, serviceLocator } from '../support/service_registry';
 import { useService } from '../support/use_service';
 
@@ -138,4 +138,9 @@ export function useSecretQuestion(): typeof SecretQuestionModule {
 /** The network's reachability: one answer, or a stream of changes. */
 export function useConnectivity(): typeof ConnectivityManager {
   return ConnectivityManager;
+}
+
+/** The key the app's navigator attaches itself to, for the code outside screens to reach it. */
+export function useNavigatorKey(): NavigatorKey {
+  return GlobalParameters.navigatorKeyGlobal;
 }
