@@ -2,7 +2,6 @@ import { Component, createContext, type ReactNode, useContext, useLayoutEffect, 
 import type { CubitStateApplication } from '../bloc/application/cubit_application';
 import { AppPalette, cssColor } from '../features/app_palette/app_palette';
 import { AppTheme } from '../parameters/app_theme';
-import { GlobalParameters } from '../parameters/global_parameters';
 import { logger } from '../support/logger';
 import { ThemeMode } from '../support/theme_mode';
 import { useCubit } from '../support/use_cubit';
@@ -34,7 +33,6 @@ export interface AppProps {
 /** The root: provides the holders and rebuilds the view only on a new locale or theme mode. */
 export function App({ root, renderView, renderError }: AppProps) {
   const holders = root.holders;
-  GlobalParameters.attachAppHolders(holders);
   root.start();
   const state = useCubit(holders.cubitApplication, rebuildsView);
   return (

@@ -1,26 +1,34 @@
 import { useState } from 'react';
 import { AppPeriodManager } from '../features/app_period_manager/app_period_manager';
 import { DataRepository } from '../features/data_base/data_repository';
+import { AdsModule } from '../features/modules/ads/ads_module';
 import type { AppBiometricManager } from '../features/modules/biometric/app_biometric_manager';
 import { BiometricManagerModule } from '../features/modules/biometric/biometric_manager_module';
+import { DeviceInfoModule } from '../features/modules/device_info/device_info_module';
+import { FeedbackModule } from '../features/modules/feedback/feedback_module';
+import { MailComposerModule } from '../features/modules/feedback/mail_composer_module';
+import { PackageInfoModule } from '../features/modules/package_info/package_info_module';
 import type { AppPinCodeManager } from '../features/modules/pin_code/app_pin_code_manager';
 import { PinCodeManagerModule } from '../features/modules/pin_code/pin_code_manager_module';
-import type { AppPrefs } from '../features/modules/prefs/app_prefs';
-import { PrefsModule } from '../features/modules/prefs/prefs_module';
+import { RateModule } from '../features/modules/rate/rate_module';
 import { AppRemindersScheduler } from '../features/modules/reminders/app_reminders_scheduler';
 import { RemoteConfigModule } from '../features/modules/remote_config/remote_config_module';
-import { type GlobalContext, GlobalParameters } from '../parameters/global_parameters';
-import { serviceLocator } from '../support/service_registry';
+import { SecretQuestionModule } from '../features/modules/secret_question/secret_question_module';
+import type { AuthPrefs } from '../library_auth/auth_prefs';
+import { AuthPrefsModule } from '../library_auth/auth_prefs_module';
+import { SocialSignInModule, type SocialSignInService } from '../library_auth/social_sign_in_module';
+import type { MailComposer } from '../library_feedback/mail_composer';
+import { ConnectivityManager } from '../library_ty_plus_plugins/connectivity/connectivity_manager';
+import type { PackageInfoManager } from '../library_ty_plus_plugins/package_info/package_info_manager';
+import { type GlobalContext, GlobalParameters, type NavigatorKey } from '../parameters/global_parameters';
+import { type ServiceToken, serviceLocator } from '../support/service_registry';
 import { useService } from '../support/use_service';
 
 // The typed hooks through which views reach the app's services, one per area, each taken once
 // when the view mounts. The state holders come through `useAppHolders()`.
 
 /** The app's preferences. */
-export function usePrefs(): AppPrefs {
-  const [prefs] = useState(() => PrefsModule.prefs());
-  return prefs;
-}
+export { usePrefs } from '../features/modules/prefs/use_prefs';
 
 /** The cycle engine: periods, predictions, statistics, the edit selection. */
 export function usePeriodManager(): AppPeriodManager {
@@ -47,21 +55,96 @@ export function useRemoteConfig(): RemoteConfigModule {
  * runs, because the navigator attaches itself after the first views have mounted.
  */
 export function useGlobalContext(): () => GlobalContext | undefined {
-  return () => GlobalParameters.contextGlobal;
+  return readGlobalContext;
 }
 
-/** The periods and notes in the database; nothing where none is registered (a view shown on its own). */
-export function useOptionalDataRepository(): DataRepository | undefined {
-  const [data] = useState(() =>
-    serviceLocator.isRegistered(DataRepository) ? serviceLocator.get(DataRepository) : undefined,
+const readGlobalContext = () => GlobalParameters.contextGlobal;
+
+/** The sync module: the account, the uploads, the log-in and the log-out. */
+export { useAppSync } from '../features/modules/sync/use_app_sync';
+
+/** A registered service, or nothing where it is not registered (a view shown on its own). */
+function useServiceIfRegistered<T>(token: ServiceToken<T>): T | undefined {
+  const [service] = useState(() =>
+    serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined,
   );
-  return data;
+  return service;
+}
+
+/** The periods and notes in the database, where a database is registered. */
+export function useOptionalDataRepository(): DataRepository | undefined {
+  return useServiceIfRegistered(DataRepository);
+}
+
+/** The remote configuration, where it is registered. */
+export function useOptionalRemoteConfig(): RemoteConfigModule | undefined {
+  return useServiceIfRegistered(RemoteConfigModule);
+}
+
+/** The ads: banner, native ads and interstitials, as the ad manager decides once it has started. */
+export function useAds(): typeof AdsModule {
+  return AdsModule;
+}
+
+/** The feedback and error-report mails. */
+export function useFeedback(): typeof FeedbackModule {
+  return FeedbackModule;
+}
+
+/** The store rating. */
+export function useRate(): typeof RateModule {
+  return RateModule;
+}
+
+/** The app's own name and version, as the platform reports them. */
+export function usePackageInfo(): PackageInfoManager {
+  const [info] = useState(() => PackageInfoModule.packageInfo());
+  return info;
+}
+
+const mailComposer = () => MailComposerModule.composer();
+
+/** The e-mail composer, loaded at its first use. */
+export function useMailComposer(): () => Promise<MailComposer> {
+  return mailComposer;
+}
+
+/** The account's stored values: e-mail, device identifier, tokens. */
+export function useAuthPrefs(): AuthPrefs {
+  const [prefs] = useState(() => AuthPrefsModule.authPrefs());
+  return prefs;
+}
+
+/** The providers' sign-in. */
+export function useSocialSignIn(): SocialSignInService {
+  const [service] = useState(() => SocialSignInModule.socialSignIn());
+  return service;
+}
+
+/** The device's maker, model and system version. */
+export function useDeviceInfo(): typeof DeviceInfoModule {
+  return DeviceInfoModule;
 }
 
 /** The stored PIN, its block and the digit buffers of the PIN screen in front. */
 export function usePinCodeManager(): AppPinCodeManager {
   const [manager] = useState(() => PinCodeManagerModule.appPinCodeManager());
   return manager;
+}
+
+/** The secret question's answer: saved, removed, checked. */
+export function useSecretQuestion(): typeof SecretQuestionModule {
+  return SecretQuestionModule;
+}
+
+/** The network's reachability: one answer, or a stream of changes. */
+export function useConnectivity(): typeof ConnectivityManager {
+  return ConnectivityManager;
+}
+
+/** The key the app's navigator attaches itself to, for the code outside screens to reach it. */
+export function useNavigatorKey(): NavigatorKey {
+  return GlobalParameters.navigatorKeyGlobal;
 }
 
 /** The biometric way in: whether it is offered, and the prompt. */

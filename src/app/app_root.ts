@@ -6,6 +6,7 @@ import { ConnectionModule } from '../features/modules/connection/connection_modu
 import { PrefsModule } from '../features/modules/prefs/prefs_module';
 import { SyncModule } from '../features/modules/sync/sync_module';
 import { SingletonWindowInstance } from '../library_settings/singleton_window_instance';
+import { GlobalParameters } from '../parameters/global_parameters';
 import { logger } from '../support/logger';
 import { serviceLocator } from '../support/service_registry';
 import { ThemeMode } from '../support/theme_mode';
@@ -30,8 +31,12 @@ export class AppRoot {
     );
   }
 
-  /** Runs once per process, before the first build; React's double mounting cannot repeat it. */
+  /**
+   * Hands the holders to the code outside screens at every build of the root; the rest runs once
+   * per process, before the first build, and React's double mounting cannot repeat it.
+   */
   start(): void {
+    GlobalParameters.attachAppHolders(this.holders);
     if (this.started) return;
     this.started = true;
     CapacitorApp.addListener('appStateChange', ({ isActive }) =>

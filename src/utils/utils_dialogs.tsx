@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { useAppHolders } from '../app/app';
-import type { AppStateHolders } from '../app/app_state_holders';
 import { AppPalette, cssColor } from '../features/app_palette/app_palette';
 import { AppTypography } from '../features/app_typography/app_typography';
+import type { DialogContext } from '../features/dialog_presenter/dialog_presenter';
 import { AppTranslator } from '../features/localization/app_translator';
 import { useAppLocalizations } from '../features/localization/localizations_provider';
 import { useAppTranslator } from '../features/localization/use_app_translator';
@@ -40,14 +40,9 @@ import { FadingText } from '../ui/widgets/fading_text';
 import { useThemeMode } from '../ui/widgets/use_theme_mode';
 import { UtilsUi } from './utils_ui';
 
-/** What the dialog functions need from where they are called: the navigator and the app-wide holders. */
-export interface DialogContext {
-  readonly navigator: { push<T>(route: AppRoute<T>): Promise<T | undefined> };
-  readonly holders: Pick<
-    AppStateHolders,
-    'cubitApplication' | 'cubitShowingMessage' | 'cubitNotesBottomState' | 'cubitSystemChromeColors'
-  >;
-}
+// What the dialog functions need from where they are called is declared beside the features'
+// dialog presenter, which takes the same context.
+export type { DialogContext };
 
 /** The dialog context of the screen this is called in. */
 export function useDialogContext(): DialogContext {

@@ -1,5 +1,15 @@
+import type { AppStateHolders } from '../../app/app_state_holders';
 import type { TranslationsContext } from '../../library_app_translations/translations_context';
-import type { DialogContext } from '../../utils/utils_dialogs';
+import type { AppRoute } from '../../ui/navigation/app_route';
+
+/** What a dialog is shown with: the navigator that pushes it and the holders it reads and sets. */
+export interface DialogContext {
+  readonly navigator: { push<T>(route: AppRoute<T>): Promise<T | undefined> };
+  readonly holders: Pick<
+    AppStateHolders,
+    'cubitApplication' | 'cubitShowingMessage' | 'cubitNotesBottomState' | 'cubitSystemChromeColors'
+  >;
+}
 
 /**
  * The dialogs and toasts that the features' flows ask for. The flows sit below the views that

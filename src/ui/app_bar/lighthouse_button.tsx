@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { AdsModule } from '../../features/modules/ads/ads_module';
-import { RemoteConfigModule } from '../../features/modules/remote_config/remote_config_module';
+import { useAds, useRemoteConfig } from '../../app/app_hooks';
 import { logger } from '../../support/logger';
-import { useService } from '../../support/use_service';
 import { UtilsAnalytics } from '../../utils/utils_analytics';
 import { LottieAnimationWidget } from '../icons/lottie_animation_widget';
 import { BaseButtonWidget } from '../widgets/buttons/base_button_widget';
@@ -17,16 +15,16 @@ export interface LighthouseButtonProps {
   readonly isHiddenTakingNoRoom: boolean;
 }
 
-function onTap(): void {
-  UtilsAnalytics.sendTapLighthouse();
-  AdsModule.showInterstitialAdOnLighthouse().catch((e: unknown) =>
-    logger.error('lighthouse interstitial failed', e),
-  );
-}
-
 /** The lighthouse advert's button; decided once when built, later ad states do not redraw it. */
 export function LighthouseButton({ isEnabled, isHiddenTakingNoRoom }: LighthouseButtonProps) {
-  const remoteConfig = useService(RemoteConfigModule);
+  const ads = useAds();
+  const remoteConfig = useRemoteConfig();
+  const onTap = () => {
+    UtilsAnalytics.sendTapLighthouse();
+    ads
+      .showInterstitialAdOnLighthouse()
+      .catch((e: unknown) => logger.error('lighthouse interstitial failed', e));
+  };
   const [shown] = useState(
     () => isEnabled !== false && remoteConfig.isShowingInterstitialLighthouseOnMainScreen,
   );

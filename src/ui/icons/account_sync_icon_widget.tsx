@@ -1,9 +1,9 @@
+import { useAppSync } from '../../app/app_hooks';
 import type { AppStateHolders } from '../../app/app_state_holders';
 import type { CubitStateSync } from '../../bloc/sync/cubit_sync';
 import { SyncState } from '../../bloc/sync/sync_state';
 import { AppPalette } from '../../features/app_palette/app_palette';
 import { VeloraIcons } from '../../features/icons/velora_icons';
-import { useAppSync } from '../../features/modules/sync/use_app_sync';
 import { useCubit } from '../../support/use_cubit';
 import { CrossFade } from './cross_fade';
 import { SingleLayerIconWidget } from './single_layer_icon_widget';

@@ -1,10 +1,9 @@
+import { useRemoteConfig } from '../../app/app_hooks';
 import type { AppStateHolders } from '../../app/app_state_holders';
 import { AppPalette, cssColor } from '../../features/app_palette/app_palette';
 import { VeloraIcons } from '../../features/icons/velora_icons';
-import { RemoteConfigModule } from '../../features/modules/remote_config/remote_config_module';
 import type { ThemeMode } from '../../support/theme_mode';
 import { useCubit } from '../../support/use_cubit';
-import { useService } from '../../support/use_service';
 import { CrossFade } from './cross_fade';
 import { type IconsContext, SingleLayerIconWidget } from './single_layer_icon_widget';
 
@@ -18,7 +17,7 @@ export interface NewsIconWidgetProps {
 export function NewsIconWidget({ context, flag, themeMode }: NewsIconWidgetProps) {
   const { newsVersion } = useCubit(context.cubitNews);
   const palette = new AppPalette(themeMode);
-  const remoteConfig = useService(RemoteConfigModule);
+  const remoteConfig = useRemoteConfig();
   const hasUnseen = newsVersion < remoteConfig.newsVersion;
   const glyph = (color: number) => (
     <SingleLayerIconWidget context={context} glyph={VeloraIcons.news} color={color} size={24} />

@@ -1,7 +1,8 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { GlobalParameters, type NavigatorKey } from '../../parameters/global_parameters';
+import { useNavigatorKey } from '../../app/app_hooks';
+import type { NavigatorKey } from '../../parameters/global_parameters';
 import { logger } from '../../support/logger';
 import './app_navigator.css';
 import type { AppRoute } from './app_route';
@@ -30,6 +31,7 @@ function exitApp(): void {
  * top route first.
  */
 export function AppNavigator({ onGenerateRoute, initialRoutes, navigatorKey, onExit }: AppNavigatorProps) {
+  const globalKey = useNavigatorKey();
   const generate = useRef(onGenerateRoute);
   generate.current = onGenerateRoute;
   const exit = useRef(onExit ?? exitApp);
@@ -41,14 +43,14 @@ export function AppNavigator({ onGenerateRoute, initialRoutes, navigatorKey, onE
   );
 
   useLayoutEffect(() => {
-    const key = navigatorKey ?? GlobalParameters.navigatorKeyGlobal;
+    const key = navigatorKey ?? globalKey;
     key.current = controller;
     controller.setMounted(true);
     return () => {
       controller.setMounted(false);
       if (key.current === controller) key.current = undefined;
     };
-  }, [controller, navigatorKey]);
+  }, [controller, navigatorKey, globalKey]);
 
   useEffect(() => {
     const back = () => {

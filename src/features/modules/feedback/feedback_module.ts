@@ -5,8 +5,7 @@ import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import type { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
 import { UtilsArguments } from '../../../utils/utils_arguments';
-import type { DialogContext } from '../../../utils/utils_dialogs';
-import { dialogPresenter } from '../../dialog_presenter/dialog_presenter';
+import { type DialogContext, dialogPresenter } from '../../dialog_presenter/dialog_presenter';
 import { MailComposerModule } from './mail_composer_module';
 
 /** The support address is a build setting; a build without one lets the user choose the recipient. */

@@ -1,9 +1,9 @@
+import { useMailComposer, usePackageInfo } from '../../../app/app_hooks';
 import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { MailComposerModule } from '../../../features/modules/feedback/mail_composer_module';
-import { PackageInfoModule } from '../../../features/modules/package_info/package_info_module';
 import type { TranslationsContext } from '../../../library_app_translations/translations_context';
 import { AppTranslations as ShareTranslations } from '../../../library_ty_plus_plugins/localization/app_translations';
+import type { PackageInfoManager } from '../../../library_ty_plus_plugins/package_info/package_info_manager';
 import {
   capacitorShareClient,
   ShareManager,
@@ -16,20 +16,20 @@ import { AccountTileButton } from './account_tile_button';
 
 const fallbackAppName = 'Velora';
 
-function appName(): string {
+function appName(info: PackageInfoManager): string {
   try {
-    return PackageInfoModule.packageInfo().getAppName();
+    return info.getAppName();
   } catch (e) {
     logger.warn('share text goes with the built-in app name', e);
     return fallbackAppName;
   }
 }
 
-function shareTexts(context: TranslationsContext): ShareTexts {
+function shareTexts(context: TranslationsContext, info: PackageInfoManager): ShareTexts {
   const t = ShareTranslations.of(context);
   return {
     recommend: t.text('ty_plus_share_recommend'),
-    appName: appName(),
+    appName: appName(info),
     hereLink: t.text('ty_plus_share_here_link'),
     shortLink: AppLinks.linkStore(),
     title: t.text('ty_plus_share_title'),
@@ -39,6 +39,8 @@ function shareTexts(context: TranslationsContext): ShareTexts {
 /** Shares the app's icon with a recommendation; shown only once the icon is loaded. */
 export function ShareWithFriendsTileButton({ icon }: { readonly icon: Uint8Array }) {
   const translations = useAppLocalizations();
+  const packageInfo = usePackageInfo();
+  const mailComposer = useMailComposer();
   return (
     <AccountTileButton
       tile="share"
@@ -48,8 +50,8 @@ export function ShareWithFriendsTileButton({ icon }: { readonly icon: Uint8Array
           await ShareManager.shareFiles(
             context,
             icon,
-            shareTexts(translations),
-            capacitorShareClient(() => MailComposerModule.composer()),
+            shareTexts(translations, packageInfo),
+            capacitorShareClient(mailComposer),
           );
         } catch (e) {
           // The sheet could not open: say so rather than leave the tap without an answer.

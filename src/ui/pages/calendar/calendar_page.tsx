@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useDataRepository, usePeriodManager } from '../../../app/app_hooks';
 import {
   CubitCalendarFullView,
   type CubitStateCalendarFullView,
@@ -11,13 +12,11 @@ import { EditPeriodType } from '../../../entities/edit_period_type';
 import { PeriodDay } from '../../../entities/period_day';
 import { PeriodType } from '../../../entities/period_type';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
-import { DataRepository } from '../../../features/data_base/data_repository';
+import type { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { UtilsAnalytics } from '../../../utils/utils_analytics';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
@@ -117,7 +116,7 @@ class MonthList {
 }
 
 function useMonthList(): MonthList | undefined {
-  const data = useService(DataRepository);
+  const data = useDataRepository();
   const [months] = useState(() => {
     const periods = data.periodRepository;
     // Without the stored bounds the tab still opens, around today.
@@ -154,7 +153,7 @@ function useMonthList(): MonthList | undefined {
  * the edge shadows, the period button and, below, the panel of the selected day.
  */
 export function CalendarPage(props: CalendarPageProps) {
-  const engine = useService(AppPeriodManager);
+  const engine = usePeriodManager();
   const [page] = useState(() => makeHolders(engine, props));
   return (
     <BasePageState

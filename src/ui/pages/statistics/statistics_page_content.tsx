@@ -1,12 +1,11 @@
 import { useAppHolders } from '../../../app/app';
+import { usePeriodManager } from '../../../app/app_hooks';
 import type { CubitStatePeriodDays } from '../../../bloc/period_days/cubit_period_days';
 import { periodDayListsEqual } from '../../../entities/period_day';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { StatisticsFigures } from '../../../features/statistics/statistics_figures';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { useScreenSize } from '../../widgets/theme_background/use_screen_size';
 import { StatisticsCycleLengthCardWidget } from './statistics_cycle_length_card_widget';
 import { StatisticsPeriodItem } from './statistics_period_item';
@@ -21,7 +20,7 @@ export function StatisticsPageContent() {
   useCubit(holders.cubitPeriodDays, daysChanged);
   const context = useAppLocalizations();
   const { width } = useScreenSize();
-  const engine = useService(AppPeriodManager);
+  const engine = usePeriodManager();
   const translator = new AppTranslator(context);
   const averages = StatisticsFigures.getAverages(engine);
   const cycleTitle = translator.statisticsAverageCycleLength;

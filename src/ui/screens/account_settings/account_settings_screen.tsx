@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useAppSync, useAuthPrefs, useDataRepository } from '../../../app/app_hooks';
 import { CubitExcelExport } from '../../../bloc/excel_export/cubit_excel_export';
 import { ScrollController } from '../../../bloc/scroll_controller/scroll_controller';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { DataRepository } from '../../../features/data_base/data_repository';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { ExcelExportModule } from '../../../features/modules/export/excel_export_module';
 import {
@@ -12,12 +12,9 @@ import {
   deleteAccount,
   logOutOfAccount,
 } from '../../../features/modules/sync/account_actions';
-import { useAppSync } from '../../../features/modules/sync/use_app_sync';
-import { AuthPrefsModule } from '../../../library_auth/auth_prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { UtilsDialogs, useDialogTranslationsContext } from '../../../utils/utils_dialogs';
 import type { CloseDialog } from '../../dialogs/account_dialog_contents';
 import { BaseTileButton } from '../../widgets/buttons/base_tile_button';
@@ -95,7 +92,8 @@ export function AccountSettingsScreen() {
   const [exporter] = useState(() => new ExcelExportModule());
   const [controller] = useState(() => new ScrollController());
   const [cubitExcelExport] = useState(() => new CubitExcelExport());
-  const data = useService(DataRepository);
+  const data = useDataRepository();
+  const authPrefs = useAuthPrefs();
   const isExporting = useCubit(cubitExcelExport).isExporting;
   const [hasData, setHasData] = useState(false);
 
@@ -122,7 +120,7 @@ export function AccountSettingsScreen() {
   const dialogContext = useDialogTranslationsContext();
   const actionsOf = (closeDialog: CloseDialog): AccountActionsContext => ({
     client: appSync.apiClient(),
-    email: () => AuthPrefsModule.authPrefs().getEmail(),
+    email: () => authPrefs.getEmail(),
     sendWaitingUploads: () => appSync.sendWaitingUploads(),
     logOut: () => appSync.doOnLogOut({ holders }),
     closeDialog,

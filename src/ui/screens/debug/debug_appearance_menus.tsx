@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePrefs } from '../../../app/app_hooks';
 import { themeBackgroundTypes } from '../../../entities/theme_background_type';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
+import type { AppPrefs } from '../../../features/modules/prefs/app_prefs';
 import { AppLocale } from '../../../support/app_locale';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
@@ -76,11 +77,12 @@ const logged = (what: string) => (e: unknown) => logger.error(`debug menu: ${wha
 
 export function DebugLocaleMenuWidget() {
   const { cubitApplication } = useAppHolders();
+  const prefs = usePrefs();
   const { locale } = useCubit(cubitApplication);
   const current = localeName(locale);
   const choose = async (name: string) => {
     const chosen = AppLocale.parse(name);
-    await PrefsModule.prefs().prefsSaveCurrentLocale(chosen);
+    await prefs.prefsSaveCurrentLocale(chosen);
     cubitApplication.setLocale(chosen);
   };
   return (
@@ -99,8 +101,7 @@ export function DebugLocaleMenuWidget() {
   );
 }
 
-function storedDebugThemeType(): DebugThemeType {
-  const prefs = PrefsModule.prefs();
+function storedDebugThemeType(prefs: AppPrefs): DebugThemeType {
   if (prefs.prefsGetIsFollowingSystemTheme()) return DebugThemeType.asSystem;
   return prefs.prefsGetCurrentTheme() === 'theme_light' ? DebugThemeType.light : DebugThemeType.dark;
 }
@@ -113,10 +114,10 @@ const storedTheme: Record<DebugThemeType, string> = {
 
 export function DebugThemeMenuWidget() {
   useCubit(useAppHolders().cubitApplication);
-  const [cubit] = useState(() => new CubitDebugTheme(storedDebugThemeType()));
+  const prefs = usePrefs();
+  const [cubit] = useState(() => new CubitDebugTheme(storedDebugThemeType(prefs)));
   const { type } = useCubit(cubit);
   const choose = async (chosen: DebugThemeType) => {
-    const prefs = PrefsModule.prefs();
     await prefs.prefsSaveCurrentTheme(storedTheme[chosen]);
     await prefs.prefsSaveIsFollowingSystemTheme(chosen === DebugThemeType.asSystem);
     cubit.setType(chosen);
@@ -140,6 +141,7 @@ export function DebugThemeMenuWidget() {
 
 export function DebugThemeBackgroundMenuWidget() {
   const { cubitThemeBackground } = useAppHolders();
+  const prefs = usePrefs();
   const { type } = useCubit(cubitThemeBackground);
   return (
     <DebugMenuRow
@@ -152,7 +154,7 @@ export function DebugThemeBackgroundMenuWidget() {
       current={type}
       fallback={themeBackgroundTypes[0]!}
       onChanged={(t) => {
-        PrefsModule.prefs()
+        prefs
           .saveThemeBackgroundType(t)
           .then(() => cubitThemeBackground.setType(t))
           .catch(logged('the background'));

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useDataRepository, usePeriodManager, usePrefs, useRemindersScheduler } from '../../../app/app_hooks';
 import { AppPalette } from '../../../features/app_palette/app_palette';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
-import { DataRepository } from '../../../features/data_base/data_repository';
 import { AppIcons } from '../../../features/icons/app_icons';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
-import { AppRemindersScheduler } from '../../../features/modules/reminders/app_reminders_scheduler';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { UtilsDialogs, useDialogContext } from '../../../utils/utils_dialogs';
 import { BaseTileButton } from '../../widgets/buttons/base_tile_button';
 import { CubitDebugButtonsEnabled } from './cubit_debug_buttons_enabled';
@@ -24,9 +20,10 @@ type Operation = () => Promise<unknown>;
 export function DebugDatabaseTiles() {
   const holders = useAppHolders();
   const dialogs = useDialogContext();
-  const data = useService(DataRepository);
-  const engine = useService(AppPeriodManager);
-  const scheduler = useService(AppRemindersScheduler);
+  const data = useDataRepository();
+  const engine = usePeriodManager();
+  const scheduler = useRemindersScheduler();
+  const prefs = usePrefs();
   const [buttons] = useState(() => new CubitDebugButtonsEnabled());
   const { isEnabled } = useCubit(buttons);
   const icons = new AppIcons(holders);
@@ -63,7 +60,7 @@ export function DebugDatabaseTiles() {
       scheduler,
       periods: data.periodRepository,
       saveChanges: recompute,
-      periodLength: () => PrefsModule.prefs().periodLength,
+      periodLength: () => prefs.periodLength,
     });
 
   const tiles: [string, string, Operation, string][] = [

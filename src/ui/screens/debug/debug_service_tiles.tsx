@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePinCodeManager, usePrefs, useRemoteConfig, useSecretQuestion } from '../../../app/app_hooks';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppIcons } from '../../../features/icons/app_icons';
-import { PinCodeManagerModule } from '../../../features/modules/pin_code/pin_code_manager_module';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
-import { RemoteConfigModule } from '../../../features/modules/remote_config/remote_config_module';
-import { SecretQuestionModule } from '../../../features/modules/secret_question/secret_question_module';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { UtilsDialogs, useDialogContext } from '../../../utils/utils_dialogs';
 import { BaseTileButton } from '../../widgets/buttons/base_tile_button';
 import { CubitDebugRemoteConfig } from './cubit_debug_remote_config';
@@ -19,13 +15,11 @@ import { DebugTexts } from './debug_texts';
 export function DebugTileRemoteConfigUpdateButton() {
   const holders = useAppHolders();
   const dialogs = useDialogContext();
-  const remoteConfig = useService(RemoteConfigModule);
-  const [cubit] = useState(
-    () => new CubitDebugRemoteConfig(PrefsModule.prefs().remoteConfigDebugLastUpdateDate),
-  );
+  const remoteConfig = useRemoteConfig();
+  const prefs = usePrefs();
+  const [cubit] = useState(() => new CubitDebugRemoteConfig(prefs.remoteConfigDebugLastUpdateDate));
   const { lastUpdate } = useCubit(cubit);
   const refresh = async () => {
-    const prefs = PrefsModule.prefs();
     // A failed fetch is absorbed by init; only a fetch that went through counts as an update.
     if (!(await remoteConfig.init(prefs, { isInstant: true }))) {
       UtilsDialogs._showToast(dialogs, DebugTexts.notUpdated);
@@ -61,8 +55,9 @@ export function DebugTilePinCodeRemoveButton() {
   const holders = useAppHolders();
   const dialogs = useDialogContext();
   const icons = new AppIcons(holders);
+  const manager = usePinCodeManager();
+  const secretQuestion = useSecretQuestion();
   const remove = async () => {
-    const manager = PinCodeManagerModule.appPinCodeManager();
     if (!manager.isHavingPinCode()) {
       UtilsDialogs._showToast(dialogs, DebugTexts.pinCodeIsEmpty);
       return;
@@ -70,7 +65,7 @@ export function DebugTilePinCodeRemoveButton() {
     await Promise.all([
       manager.removePinCode(),
       manager.removePinCodeBlockDateTime(),
-      SecretQuestionModule.removeSecretQuestion(),
+      secretQuestion.removeSecretQuestion(),
     ]);
     UtilsDialogs._showToast(dialogs, DebugTexts.pinCodeRemoved);
   };

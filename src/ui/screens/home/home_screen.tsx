@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useGlobalContext } from '../../../app/app_hooks';
 import { AppInitializer } from '../../../features/app_initializer/app_initializer';
 import { isAppealToLoginDue } from '../../../features/app_initializer/appeal_to_login';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
 import { installNewVersionReload } from '../../../features/modules/web_app/new_version_reload';
 import { startWebAppWorker } from '../../../features/modules/web_app/web_app_worker';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsNavigation } from '../../../utils/utils_navigation';
@@ -42,6 +42,7 @@ export function HomeScreen({ hasRoute }: HomeScreenProps) {
 }
 
 function HomeStart({ hasRoute }: HomeScreenProps) {
+  const globalContext = useGlobalContext();
   const started = useRef(false);
   const latest = useRef(hasRoute);
   latest.current = hasRoute;
@@ -55,7 +56,7 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
     preloadEditPeriodScreen();
     // The installed web app's worker, once the first screen is up: it fetches the whole app.
     startWebAppWorker();
-    const context = GlobalParameters.contextGlobal;
+    const context = globalContext();
     if (!context) {
       logger.error('home start skipped: no navigator yet');
       return;
@@ -70,7 +71,7 @@ function HomeStart({ hasRoute }: HomeScreenProps) {
         );
       })
       .catch((e: unknown) => logger.error('home start failed', e));
-  }, [isShown]);
+  }, [isShown, globalContext]);
   return null;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useConnectivity } from '../../../app/app_hooks';
 import { AppRouteNames } from '../../../features/app_navigation/app_route_names';
 import { cssColor } from '../../../features/app_palette/app_palette';
-import { ConnectivityManager } from '../../../library_ty_plus_plugins/connectivity/connectivity_manager';
 import type { NavigatorHandle } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import { FadingText } from '../../widgets/fading_text';
@@ -19,15 +19,17 @@ export interface InAppWebScreenProps {
 /** The connection as the page knows it: one answer first, then every change. */
 function useIsConnected(): boolean | undefined {
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
+  const connectivity = useConnectivity();
   useEffect(() => {
     let isChanged = false;
     let isGone = false;
-    ConnectivityManager.isConnected()
+    connectivity
+      .isConnected()
       .then((value) => {
         if (!isGone && !isChanged) setIsConnected(value);
       })
       .catch((e: unknown) => logger.error('the connection state is unknown', e));
-    const subscription = ConnectivityManager.isConnectedStream().listen((value) => {
+    const subscription = connectivity.isConnectedStream().listen((value) => {
       isChanged = true;
       setIsConnected(value);
     });
@@ -35,7 +37,7 @@ function useIsConnected(): boolean | undefined {
       isGone = true;
       subscription.cancel();
     };
-  }, []);
+  }, [connectivity]);
   return isConnected;
 }
 

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useAppSync, useSocialSignIn } from '../../../app/app_hooks';
 import type { CubitStateConnection } from '../../../bloc/connection/cubit_connection';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { AppTranslations as AuthTranslations } from '../../../library_auth/localization/app_translations';
-import { SocialSignInModule } from '../../../library_auth/social_sign_in_module';
 import { SocialSignInUnavailableError } from '../../../library_auth/social_sign_in_unavailable_error';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';
@@ -51,6 +50,7 @@ export function LoginScreen() {
   const { navigator, route } = useAppRoute();
   const dialogContext = useDialogContext();
   const appSync = useAppSync();
+  const social = useSocialSignIn();
   const { close } = useOwnRouteClose();
   const { isConnected } = useCubit(holders.cubitConnection, connectedChanged);
   const isOnline = isConnected === true;
@@ -63,10 +63,8 @@ export function LoginScreen() {
   }, []);
   // The providers' scripts load here and nowhere earlier, before a tap has to open their window.
   useEffect(() => {
-    SocialSignInModule.socialSignIn()
-      .prepare()
-      .catch((e: unknown) => logger.warn('the sign-in providers could not be readied', e));
-  }, []);
+    social.prepare().catch((e: unknown) => logger.warn('the sign-in providers could not be readied', e));
+  }, [social]);
 
   // A failure that arrives after the user left shows nothing.
   const toastWhileShown = (text: string) => {
@@ -76,7 +74,6 @@ export function LoginScreen() {
   const onLoginError = () => toastWhileShown(t.errorTryAgainLater);
 
   const signIn = (provider: Provider) => {
-    const social = SocialSignInModule.socialSignIn();
     const ask = provider === 'google' ? social.signInWithGoogle() : social.signInWithApple();
     ask
       .then((token) => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useConnectivity } from '../../../app/app_hooks';
 import { cssColor } from '../../../features/app_palette/app_palette';
 import { NewsUtils } from '../../../library_news/news_utils';
-import { ConnectivityManager } from '../../../library_ty_plus_plugins/connectivity/connectivity_manager';
 import { logger } from '../../../support/logger';
 import { LottieDotsProgress } from '../../widgets/lottie_dots_progress';
 import { NoInternetConnectionWidget } from '../../widgets/no_internet_connection_widget';
@@ -42,6 +42,7 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
  */
 export function NewsWidget({ site, locale, appWord, backgroundColor }: NewsWidgetProps) {
   const [stage, setStage] = useState<Stage>({ kind: 'checking' });
+  const connectivity = useConnectivity();
   const [isPageLoaded, setIsPageLoaded] = useState(false);
   const { frameKey, onFrameLoad } = useRefusedFrameLinks(() => setIsPageLoaded(true));
   useEffect(() => {
@@ -49,7 +50,7 @@ export function NewsWidget({ site, locale, appWord, backgroundColor }: NewsWidge
     (async () => {
       let isConnected = false;
       try {
-        isConnected = await ConnectivityManager.isConnected();
+        isConnected = await connectivity.isConnected();
       } catch (e) {
         logger.warn('the news screen could not check the connection', e);
       }
@@ -70,7 +71,7 @@ export function NewsWidget({ site, locale, appWord, backgroundColor }: NewsWidge
     return () => {
       isGone = true;
     };
-  }, [site, locale, appWord]);
+  }, [site, locale, appWord, connectivity]);
 
   const state = stage.kind === 'page' ? (isPageLoaded ? 'shown' : 'loading') : stage.kind;
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDeviceInfo } from '../../../app/app_hooks';
 import type { CubitApplication } from '../../../bloc/application/cubit_application';
 import type { CubitBiometric } from '../../../bloc/biometric/cubit_biometric';
 import type { CubitPeriodDays } from '../../../bloc/period_days/cubit_period_days';
@@ -9,7 +10,6 @@ import { AppInitializer } from '../../../features/app_initializer/app_initialize
 import { splashStartSteps } from '../../../features/app_initializer/init_on_splash_screen_steps';
 import { readSplashExitFacts, splashExit } from '../../../features/app_initializer/splash_exit';
 import { databaseProblemOf } from '../../../features/data_base/sqlite/database_open_errors';
-import { DeviceInfoModule } from '../../../features/modules/device_info/device_info_module';
 import { logger } from '../../../support/logger';
 import { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
 import { ReportIssueTextButton } from '../../widgets/report_issue/report_issue_text_button';
@@ -48,9 +48,11 @@ function reportQuietly(error: unknown): void {
 /** The SDK level once known; the web has none, so it never shows the icon. */
 function useSdkLevel(): number | undefined {
   const [sdk, setSdk] = useState<number | undefined>(undefined);
+  const deviceInfo = useDeviceInfo();
   useEffect(() => {
     let gone = false;
-    DeviceInfoModule.sdkVersion()
+    deviceInfo
+      .sdkVersion()
       .then((level) => {
         if (!gone) setSdk(level);
       })
@@ -58,7 +60,7 @@ function useSdkLevel(): number | undefined {
     return () => {
       gone = true;
     };
-  }, []);
+  }, [deviceInfo]);
   return sdk;
 }
 

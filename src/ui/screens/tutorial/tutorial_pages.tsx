@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDataRepository } from '../../../app/app_hooks';
 import type {
   CubitStateTutorialParams,
   CubitTutorialParams,
 } from '../../../bloc/tutorial_params/cubit_tutorial_params';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
-import { DataRepository } from '../../../features/data_base/data_repository';
 import type { AppTranslator } from '../../../features/localization/app_translator';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
@@ -14,7 +14,6 @@ import { textStyleCss } from '../../../parameters/app_fonts';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -297,7 +296,7 @@ function NumberWheel({
 
 /** The earliest day the calendars offer, or nothing while it is read or when it cannot be. */
 function useEarliestDate(): Date | undefined {
-  const periods = useService(DataRepository).periodRepository;
+  const periods = useDataRepository().periodRepository;
   const [earliest, setEarliest] = useState<Date>();
   useEffect(() => {
     let isLive = true;

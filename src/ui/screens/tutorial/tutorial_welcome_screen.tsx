@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useAppSync } from '../../../app/app_hooks';
 import type { CubitPeriodDays } from '../../../bloc/period_days/cubit_period_days';
 import type { CubitStateSync } from '../../../bloc/sync/cubit_sync';
 import { TutorialArgument } from '../../../features/app_initializer/tutorial_argument';
@@ -9,7 +10,6 @@ import { AppPalette, cssColor } from '../../../features/app_palette/app_palette'
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
 import { SyncDisconnectedReason } from '../../../features/modules/sync/app_sync';
-import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { AppAnimations } from '../../../parameters/app_animations';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import { logger } from '../../../support/logger';

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useAds, useGlobalContext, useOptionalRemoteConfig } from '../../../app/app_hooks';
 import { type CubitAds, type CubitStateAds, sameMoment } from '../../../bloc/ads/cubit_ads';
-import { AdsModule } from '../../../features/modules/ads/ads_module';
-import { RemoteConfigModule } from '../../../features/modules/remote_config/remote_config_module';
+import type { RemoteConfigModule } from '../../../features/modules/remote_config/remote_config_module';
 import { AppAdsParameters } from '../../../parameters/app_ads_parameters';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
 
 /** What tells one native placement apart from the other. */
@@ -33,6 +31,9 @@ export interface BaseNativeAdWidgetProps {
  */
 export function BaseNativeAdWidget({ placement, isVisible }: BaseNativeAdWidgetProps) {
   const { cubitAds } = useAppHolders();
+  const ads = useAds();
+  const globalContext = useGlobalContext();
+  const remoteConfig = useOptionalRemoteConfig();
   const state = useCubit(
     cubitAds,
     (previous, next) =>
@@ -50,15 +51,18 @@ export function BaseNativeAdWidget({ placement, isVisible }: BaseNativeAdWidgetP
       placement.setRefreshDate(cubitAds, clock.now());
       return;
     }
-    const context = GlobalParameters.contextGlobal;
-    // Before the ad manager has started there is nothing to ask, nor a switch to read.
-    if (!AdsModule.isShowingNativeAdResult(context, true)) return;
-    AdsModule.loadNativeAd(
-      context,
-      () => placement.setLoaded(cubitAds),
-      placement.isEnabled(serviceLocator.get(RemoteConfigModule)),
-      AppAdsParameters.nativeAdIdYandex,
-    ).catch((e: unknown) => logger.warn(`native ad of ${placement.name} not loaded`, e));
+    const context = globalContext();
+    // Before the ad manager has started there is nothing to ask, and without a registered remote
+    // configuration (a view shown on its own) no switch to read.
+    if (!ads.isShowingNativeAdResult(context, true) || !remoteConfig) return;
+    ads
+      .loadNativeAd(
+        context,
+        () => placement.setLoaded(cubitAds),
+        placement.isEnabled(remoteConfig),
+        AppAdsParameters.nativeAdIdYandex,
+      )
+      .catch((e: unknown) => logger.warn(`native ad of ${placement.name} not loaded`, e));
   });
 
   return (
@@ -69,9 +73,9 @@ export function BaseNativeAdWidget({ placement, isVisible }: BaseNativeAdWidgetP
     >
       {isShowing && (
         <div style={{ paddingTop: 32 }}>
-          {AdsModule.getNativeAdWidget(
+          {ads.getNativeAdWidget(
             AppAdsParameters.nativeAdIdYandex,
-            AdsModule.isYandex() ? 342 : Math.trunc(window.innerHeight / 5),
+            ads.isYandex() ? 342 : Math.trunc(window.innerHeight / 5),
             Math.trunc(window.innerWidth),
           )}
         </div>

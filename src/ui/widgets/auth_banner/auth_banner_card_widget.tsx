@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { useAppSync } from '../../../app/app_hooks';
 import type { CubitStateSync, CubitSync } from '../../../bloc/sync/cubit_sync';
 import { AppNavigation } from '../../../features/app_navigation/app_navigation';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { GlobalContext } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';

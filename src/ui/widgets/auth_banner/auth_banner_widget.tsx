@@ -1,7 +1,7 @@
+import { useAppSync } from '../../../app/app_hooks';
 import type { AppStateHolders } from '../../../app/app_state_holders';
 import type { CubitStateSync } from '../../../bloc/sync/cubit_sync';
 import { SyncState } from '../../../bloc/sync/sync_state';
-import { useAppSync } from '../../../features/modules/sync/use_app_sync';
 import { useCubit } from '../../../support/use_cubit';
 import { AnimatedHeight } from '../../app_bar/animated_height';
 import { AuthBannerCardWidget } from './auth_banner_card_widget';

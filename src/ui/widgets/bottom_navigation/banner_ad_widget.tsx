@@ -1,7 +1,6 @@
+import { useAds, useGlobalContext } from '../../../app/app_hooks';
 import type { CubitStateNotesBottomState } from '../../../bloc/notes_bottom_state/cubit_notes_bottom_state';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
-import { AdsModule } from '../../../features/modules/ads/ads_module';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { UtilsUi } from '../../../utils/utils_ui';
 import { useThemeMode } from '../use_theme_mode';
 
@@ -21,14 +20,15 @@ export function BannerAdWidget({
   const color = notesBottomState.isShowing
     ? palette.bgOverlay
     : opaqueOrClear(palette.commonBG, UtilsUi.isUsingThemeBackground());
-  const context = GlobalParameters.contextGlobal;
-  const isShowing = AdsModule.isShowingBannerAd(context);
+  const ads = useAds();
+  const context = useGlobalContext()();
+  const isShowing = ads.isShowingBannerAd(context);
   return (
     <div
       data-banner-slot={isShowing ? 'banner' : 'empty'}
       style={{ width: '100%', backgroundColor: cssColor(color) }}
     >
-      {isShowing && AdsModule.createBannerAd(context)}
+      {isShowing && ads.createBannerAd(context)}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import './calendar_day_cells.css';
+import { usePeriodManager } from '../../../app/app_hooks';
 import type {
   CubitEditPeriodDays,
   CubitStateEditPeriodDays,
 } from '../../../bloc/edit_period_days/cubit_edit_period_days';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
 import type { AppEditPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_edit_period_days_presenter';
 import { PeriodLineDayType } from '../../../features/app_period_manager/presenters/period_line_day_type';
 import { AppTypography } from '../../../features/app_typography/app_typography';
@@ -13,7 +13,6 @@ import { textStyleCss } from '../../../parameters/app_fonts';
 import { clock } from '../../../support/clock';
 import { ThemeMode } from '../../../support/theme_mode';
 import { useCubit } from '../../../support/use_cubit';
-import { useService } from '../../../support/use_service';
 import { UtilsCalendarDay } from '../../../utils/utils_calendar_day';
 import { UtilsText } from '../../../utils/utils_text';
 import { UtilsUi } from '../../../utils/utils_ui';
@@ -58,7 +57,7 @@ export function CalendarDaySelectorWidget({
   const mode = useThemeMode();
   const palette = new AppPalette(mode);
   const icons = useAppIcons();
-  const engine = useService(AppPeriodManager);
+  const engine = usePeriodManager();
   const locale = useAppLocale();
   const localizations = useAppLocalizations();
 

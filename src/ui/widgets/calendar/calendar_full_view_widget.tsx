@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { useAppHolders } from '../../../app/app';
+import { usePeriodManager } from '../../../app/app_hooks';
 import type { CubitStateCalendarFullView } from '../../../bloc/calendar_full_view/cubit_calendar_full_view';
 import { PeriodDay } from '../../../entities/period_day';
 import { AppPalette } from '../../../features/app_palette/app_palette';
-import { AppPeriodManager } from '../../../features/app_period_manager/app_period_manager';
-import { serviceLocator } from '../../../support/service_registry';
 import { useCubit } from '../../../support/use_cubit';
 import { UtilsDateTime } from '../../../utils/utils_date_time';
 import { UtilsText } from '../../../utils/utils_text';
@@ -69,17 +68,17 @@ export function CalendarFullViewWidget({ monthDate, isDisabled = false }: Calend
   });
   const view = monthView(state, first, last);
   const locale = useAppLocale();
+  const engine = usePeriodManager();
 
   const onDaySelected = useCallback(
     (selectedDay: Date, focusedDay: Date) => {
-      const engine = serviceLocator.get(AppPeriodManager);
       const tapped = new PeriodDay(selectedDay, engine.getPeriodTypeForDay(selectedDay));
       const selection = cubit.selectedDateTime?.equals(tapped) ? undefined : tapped;
       cubit.setSelectedDateTime(selection);
       holders.cubitNotesBottomState.setIsShowing(selection !== undefined);
       cubit.setFocusedDateTime(new PeriodDay(focusedDay, engine.getPeriodTypeForDay(focusedDay)));
     },
-    [cubit, holders],
+    [cubit, holders, engine],
   );
 
   return (

@@ -5,7 +5,6 @@ import type { PeriodDay } from '../../../entities/period_day';
 import { AppPresentPeriodDaysPresenter } from '../../../features/app_period_manager/presenters/app_present_period_days_presenter';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
 import { textStyleCss } from '../../../parameters/app_fonts';
 import type { ThemeMode } from '../../../support/theme_mode';
 import { UtilsText } from '../../../utils/utils_text';
@@ -23,7 +22,7 @@ export function useDayTitle(
   const holders = useAppHolders();
   const sources = { engine: usePeriodManager(), prefs: usePrefs() };
   const loaded = useAppLocalizations();
-  const locale = PrefsModule.prefs().prefsGetCurrentLocale();
+  const locale = sources.prefs.prefsGetCurrentLocale();
   const style = {
     ...textStyleCss(new AppTypography(mode).subtitle2sb16pt),
     fontFamily: UtilsUi.fontFamily(locale),

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DataRepository } from '../../../features/data_base/data_repository';
-import { serviceLocator } from '../../../support/service_registry';
+import { useOptionalDataRepository } from '../../../app/app_hooks';
 
 /**
  * A count that grows at every save or delete in either note repository, so a notes view can read
@@ -8,9 +7,9 @@ import { serviceLocator } from '../../../support/service_registry';
  */
 export function useNotesChangeCount(onChange?: () => void): number {
   const [count, setCount] = useState(0);
+  const data = useOptionalDataRepository();
   useEffect(() => {
-    if (!serviceLocator.isRegistered(DataRepository)) return;
-    const data = serviceLocator.get(DataRepository);
+    if (!data) return;
     const changed = () => {
       setCount((c) => c + 1);
       onChange?.();
@@ -22,6 +21,6 @@ export function useNotesChangeCount(onChange?: () => void): number {
     return () => {
       for (const s of subscriptions) s.cancel();
     };
-  }, [onChange]);
+  }, [data, onChange]);
   return count;
 }

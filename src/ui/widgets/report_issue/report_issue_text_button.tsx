@@ -1,9 +1,8 @@
+import { useFeedback, useGlobalContext } from '../../../app/app_hooks';
 import { AppPalette } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { FeedbackModule } from '../../../features/modules/feedback/feedback_module';
 import { FeedbackType } from '../../../library_feedback/feedback_type';
-import { GlobalParameters } from '../../../parameters/global_parameters';
 import { logger } from '../../../support/logger';
 import type { ExceptionWithStacktrace } from '../../../utils/exception_with_stacktrace';
 import { useDialogContext } from '../../../utils/utils_dialogs';
@@ -14,6 +13,8 @@ import { useThemeMode } from '../use_theme_mode';
 export function ReportIssueTextButton({ exception }: { readonly exception: ExceptionWithStacktrace }) {
   const mode = useThemeMode();
   const context = useDialogContext();
+  const feedback = useFeedback();
+  const globalContext = useGlobalContext();
   return (
     <AppTextButton
       data-action="report-issue"
@@ -21,12 +22,9 @@ export function ReportIssueTextButton({ exception }: { readonly exception: Excep
       textStyle={{ ...new AppTypography(mode).buttonb17pt, color: new AppPalette(mode).commonAccent }}
       isEnabled
       onTap={() => {
-        FeedbackModule.sendFeedbackOrExplain(
-          GlobalParameters.contextGlobal,
-          context,
-          FeedbackType.error,
-          exception,
-        ).catch((e: unknown) => logger.error('the error report could not be sent', e));
+        feedback
+          .sendFeedbackOrExplain(globalContext(), context, FeedbackType.error, exception)
+          .catch((e: unknown) => logger.error('the error report could not be sent', e));
       }}
     />
   );

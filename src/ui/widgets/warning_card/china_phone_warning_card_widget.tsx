@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { useDeviceInfo, usePrefs } from '../../../app/app_hooks';
 import { AppPalette, cssColor } from '../../../features/app_palette/app_palette';
 import { AppTypography } from '../../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../../features/localization/localizations_provider';
 import { useAppTranslator } from '../../../features/localization/use_app_translator';
-import { DeviceInfoModule } from '../../../features/modules/device_info/device_info_module';
-import { PrefsModule } from '../../../features/modules/prefs/prefs_module';
-import { Attributes, UtilsChinaPhones } from '../../../library_china_phones/utils_china_phones';
+import { UtilsChinaPhones } from '../../../library_china_phones/utils_china_phones';
 import { AppTranslations as CommonTranslations } from '../../../library_common_translated_phrases/localization/app_translations';
 import { textStyleCss } from '../../../parameters/app_fonts';
-import { clock } from '../../../support/clock';
 import { logger } from '../../../support/logger';
 import { UtilsText } from '../../../utils/utils_text';
 import { useAppIcons } from '../../icons/use_app_icons';
@@ -16,27 +14,15 @@ import { useAppRoute } from '../../navigation/route_scope';
 import { AnimatedSwitcher } from '../animated_switcher';
 import { BaseInkWell } from '../buttons/base_ink_well';
 import { useThemeMode } from '../use_theme_mode';
+import {
+  chinaPhonesMenuItemClose,
+  chinaPhonesMenuItemRemindLater,
+  handleChinaPhonesMenuChoice,
+} from './china_phones_menu_choice';
 import { openNotificationsHelp } from './open_notifications_help';
 import { WarningCardWidget } from './warning_card_widget';
 
-export const chinaPhonesMenuItemClose = 'china_phones_menu_item_close';
-export const chinaPhonesMenuItemRemindLater = 'china_phones_menu_item_remind_later';
-
-/** Stores the choice, then applies it: hidden for good, or for a week from now. */
-export async function handleChinaPhonesMenuChoice(value: string): Promise<void> {
-  const prefs = PrefsModule.prefs();
-  const now = clock.now();
-  if (value === chinaPhonesMenuItemRemindLater) {
-    await prefs.saveChinaPhonesHandledDelayDateTime(now.getTime());
-    UtilsChinaPhones.handledDelayDateTime = now;
-    UtilsChinaPhones.handledDateTime = undefined;
-  } else {
-    await prefs.saveChinaPhonesHandledDateTime(now.getTime());
-    UtilsChinaPhones.handledDateTime = now;
-    UtilsChinaPhones.handledDelayDateTime = undefined;
-  }
-  Attributes.handledNotificationDelay = 604_800_000;
-}
+export { chinaPhonesMenuItemClose, chinaPhonesMenuItemRemindLater, handleChinaPhonesMenuChoice };
 
 function TroubleMenu({ onChoice }: { readonly onChoice: (value: string) => void }) {
   const [isOpen, setIsOpen] = useState(false);
@@ -122,6 +108,8 @@ export function ChinaPhoneWarningCardWidget() {
   const isOpening = useRef(false);
   const icons = useAppIcons();
   const translator = useAppTranslator();
+  const prefs = usePrefs();
+  const deviceInfo = useDeviceInfo();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every menu choice asks the brand test again
   useEffect(() => {
@@ -129,10 +117,7 @@ export function ChinaPhoneWarningCardWidget() {
     setDevice(undefined);
     const ask = async () => {
       if (!(await UtilsChinaPhones.isChinaPhone())) return;
-      const [manufacturer, model] = await Promise.all([
-        DeviceInfoModule.manufacturer(),
-        DeviceInfoModule.model(),
-      ]);
+      const [manufacturer, model] = await Promise.all([deviceInfo.manufacturer(), deviceInfo.model()]);
       if (!isGone) setDevice({ manufacturer, model });
     };
     ask().catch((e: unknown) => logger.error('the phone brand could not be checked', e));
@@ -152,7 +137,7 @@ export function ChinaPhoneWarningCardWidget() {
   };
 
   const choose = (value: string) => {
-    handleChinaPhonesMenuChoice(value)
+    handleChinaPhonesMenuChoice(value, prefs)
       .then(() => setBuilds((n) => n + 1))
       .catch((e: unknown) => logger.error(`the card choice ${value} could not be stored`, e));
   };
