@@ -1,4 +1,5 @@
 import { useAppHolders } from '../../app/app';
+import { useAppSync } from '../../app/app_hooks';
 import type { CubitStateCalendar } from '../../bloc/calendar/cubit_calendar';
 import type { CubitStatePeriodDays } from '../../bloc/period_days/cubit_period_days';
 import { ScrollState } from '../../bloc/scroll_state/scroll_state';
@@ -6,7 +7,6 @@ import { periodDayListsEqual } from '../../entities/period_day';
 import { AppPalette, cssColor } from '../../features/app_palette/app_palette';
 import { AppTypography } from '../../features/app_typography/app_typography';
 import { useAppLocalizations } from '../../features/localization/localizations_provider';
-import { useAppSync } from '../../features/modules/sync/use_app_sync';
 import { textStyleCss } from '../../parameters/app_fonts';
 import { useCubit } from '../../support/use_cubit';
 import { UtilsText } from '../../utils/utils_text';
