@@ -1,7 +1,7 @@
+import { Device } from '@capacitor/device';
 import { AuthPrefs } from './auth_prefs';
 
 async function capacitorDeviceId(): Promise<string> {
-  const { Device } = await import('@capacitor/device');
   return (await Device.getId()).identifier;
 }
 

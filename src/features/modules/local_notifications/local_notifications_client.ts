@@ -1,4 +1,4 @@
-import type { Channel } from '@capacitor/local-notifications';
+import { type Channel, LocalNotifications } from '@capacitor/local-notifications';
 import { logger } from '../../../support/logger';
 import type { LocalNotificationsClient } from './local_notifications_client_type';
 
@@ -41,8 +41,7 @@ export async function unlessUnavailable(work: () => Promise<unknown>): Promise<v
 
 // A plugin object is never handed through a promise: the platform proxy answers its `then`
 // with an error, so the awaiting code would fail instead of getting the plugin.
-async function capacitorLocalNotifications(): Promise<LocalNotificationsClient> {
-  const { LocalNotifications } = await import('@capacitor/local-notifications');
+function capacitorLocalNotifications(): LocalNotificationsClient {
   return {
     createChannel: (channel) => LocalNotifications.createChannel(channel),
     schedule: (options) => LocalNotifications.schedule(options),
@@ -56,7 +55,7 @@ async function capacitorLocalNotifications(): Promise<LocalNotificationsClient> 
 }
 
 async function loadClient(): Promise<LocalNotificationsClient> {
-  const client = await capacitorLocalNotifications();
+  const client = capacitorLocalNotifications();
   // The e2e build and the dev server record what the app asks of the platform, for its browser tests to read.
   if (__TEST_CONTROLS__) {
     const { withNotificationHostLog } = await import('./notification_host_log');
