@@ -1,10 +1,7 @@
 import { readPlatformPackageInfo } from '../package_info/platform_package_info';
+import type { AndroidDeviceInfo } from './android_device_info';
 import { DeviceInfo } from './device_info';
-import {
-  type AndroidDeviceInfo,
-  CapacitorDevicePlatformClient,
-  type DevicePlatformClient,
-} from './device_platform_client';
+import { CapacitorDevicePlatformClient, type DevicePlatformClient } from './device_platform_client';
 import { SystemInfo } from './system_info';
 
 let sharedClient: DevicePlatformClient | undefined;

@@ -2,8 +2,6 @@ import { Device } from '@capacitor/device';
 import type { AndroidDeviceInfo } from './android_device_info';
 import { browserDevice } from './browser_device';
 
-export type { AndroidDeviceInfo } from './android_device_info';
-
 export interface DevicePlatformClient {
   getInfo(): Promise<AndroidDeviceInfo>;
   /** The names under which the device is sold, or nothing when the platform has no lookup. */

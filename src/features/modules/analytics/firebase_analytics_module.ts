@@ -14,7 +14,7 @@ function helpDevelopersPreference(): boolean {
 }
 
 /** Where reports go beyond the in-app recorder: Firebase Analytics and Crashlytics on the phone. */
-export interface AnalyticsBackend {
+interface AnalyticsBackend {
   setAnalyticsEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void>;
   setCrashReportsEnabled(enabled: boolean): Promise<void>;
@@ -38,13 +38,12 @@ export class FirebaseAnalyticsModule extends AnalyticsModule {
   constructor(
     private readonly recorder: AnalyticsRecorder = AnalyticsRecorder.instance,
     private readonly isHelpingDevelopers: () => boolean = helpDevelopersPreference,
-    private readonly backend: () => Promise<AnalyticsBackend> | undefined = phoneBackend,
   ) {
     super();
   }
 
   private async toBackend(work: (backend: AnalyticsBackend) => Promise<void>): Promise<void> {
-    const backend = this.backend();
+    const backend = phoneBackend();
     if (!backend) return;
     try {
       await work(await backend);

@@ -11,11 +11,8 @@ function projectOfBuild(): string | undefined {
  * project's google-services.json (neither is committed). Without it analytics and crash reports stay
  * in the app, push messages and the Firebase remote configuration stay off.
  */
-export function isFirebaseOnPhone(
-  isNative = Capacitor.isNativePlatform(),
-  projectId: string | undefined = projectOfBuild(),
-): boolean {
-  return isNative && projectId !== undefined;
+export function isFirebaseOnPhone(): boolean {
+  return Capacitor.isNativePlatform() && projectOfBuild() !== undefined;
 }
 
 let loaded: Promise<FirebasePhoneServices> | undefined;

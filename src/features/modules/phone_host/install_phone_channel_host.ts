@@ -3,8 +3,8 @@ import { MethodChannel } from '../../../support/method_channel';
 import type { PhoneChannelHost } from './phone_channel_host';
 
 /** On the phone the channels get their host, loaded at the first call; a browser has none. */
-export function installPhoneChannelHost(isNative = Capacitor.isNativePlatform()): void {
-  if (!isNative) return;
+export function installPhoneChannelHost(): void {
+  if (!Capacitor.isNativePlatform()) return;
   let host: Promise<PhoneChannelHost> | undefined;
   MethodChannel.setHost({
     async invoke(channel, method, args) {

@@ -1,9 +1,10 @@
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalMessagingService } from '../../../../test/support/local_messaging_service';
 import { logger } from '../../../support/logger';
 import type { LocalNotificationsClient } from '../local_notifications/local_notifications_client';
 import { FirebasePushNotificationsModule } from './firebase_push_notifications_module';
-import { type AuthorizationStatus, LocalMessagingService } from './messaging_service';
+import type { AuthorizationStatus } from './messaging_service';
 
 function setUp(permission: boolean, status: AuthorizationStatus = 'authorized') {
   const shown: LocalNotificationSchema[] = [];

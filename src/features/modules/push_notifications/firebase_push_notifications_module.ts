@@ -3,8 +3,6 @@ import { isFirebaseOnPhone } from '../firebase/firebase_settings';
 import type { FirebasePushSources } from './push_messages_display';
 import { PushNotificationsModule } from './push_notifications_module';
 
-export type { FirebasePushSources } from './push_messages_display';
-
 /**
  * Push messages received while the app is in front are shown at once as local notifications;
  * a message without a notification part shows nothing. Needs the platform's notification

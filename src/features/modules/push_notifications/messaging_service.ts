@@ -29,26 +29,3 @@ export interface MessagingService {
   /** Messages received while the app is in front; returns the function that stops listening. */
   onMessage(listener: (message: RemoteMessage) => void): () => void;
 }
-
-/**
- * The messaging service of a build without a push back-end: it grants what the platform's
- * notification permission already grants and hands over only the messages given to `deliver`.
- */
-export class LocalMessagingService implements MessagingService {
-  private readonly listeners = new Set<(message: RemoteMessage) => void>();
-
-  async requestPermission(): Promise<AuthorizationStatus> {
-    return 'authorized';
-  }
-
-  async setForegroundNotificationPresentationOptions(): Promise<void> {}
-
-  onMessage(listener: (message: RemoteMessage) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  deliver(message: RemoteMessage): void {
-    for (const listener of [...this.listeners]) listener(message);
-  }
-}

@@ -17,7 +17,9 @@ export class FirebasePluginRemoteConfigService implements RemoteConfigService {
   private defaults: Record<string, string> = {};
   private active: Record<string, string> = {};
 
-  constructor(private readonly plugin = async () => (await firebasePhoneServices()).remoteConfig) {}
+  private async plugin() {
+    return (await firebasePhoneServices()).remoteConfig;
+  }
 
   async setDefaults(defaults: Readonly<Record<string, RemoteConfigDefaultValue>>): Promise<void> {
     this.defaults = texts(defaults);
