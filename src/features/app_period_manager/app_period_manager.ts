@@ -272,27 +272,25 @@ export class AppPeriodManager {
     return this.lock.synchronized(async () => {
       const ownsEdits = options.closesEditVisit === true || !this.editVisitOpen;
       if (options.closesEditVisit === true) this.editVisitOpen = false;
-      let written = true;
-      if (ownsEdits) written = await PeriodDatabaseWrites.writePending(this.periodRepository(), this.book);
+      if (ownsEdits) await PeriodDatabaseWrites.writePending(this.periodRepository(), this.book);
       const stored = await this.periodRepository().getAll();
-      const storedPublished = this.updatePresenter(cubit, stored);
+      this.updatePresenter(cubit, stored);
       if (ownsEdits) this.book.replace(new Map(stored.map((p) => [p, IdEntityActionType.none])), []);
       cubit.setDays([]);
       const recomputed = await this.recompute(stored);
       if (ownsEdits) this.book.replace(recomputed.actions, recomputed.cycles);
-      const allPublished = this.updatePresenter(cubit, [...recomputed.actions.keys()]);
+      this.updatePresenter(cubit, [...recomputed.actions.keys()]);
       cubit.setCyclesUpdateDateTime(laterThan(cubit.state.cyclesUpdateDateTime, clock.now()));
-      return written && storedPublished && allPublished;
+      return true;
     });
   }
 
   // ---- internals ---------------------------------------------------------------------------
 
-  private updatePresenter(cubit: CubitPeriodDays, periods: readonly Period[]): boolean {
+  private updatePresenter(cubit: CubitPeriodDays, periods: readonly Period[]): void {
     cubit.setDays(
       periods.flatMap((p) => this.getDaysFromPeriod(p).map((d) => new PeriodDay(d, p.periodType))),
     );
-    return true;
   }
 
   /** Recomputes off to the side: the engine's periods change only when the caller takes the result. */

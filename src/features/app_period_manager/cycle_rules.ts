@@ -170,11 +170,8 @@ export class CycleRules {
   static cycleForDay(book: PeriodBook, day: number): PeriodCycle | undefined {
     const cycle = book.cycles.find((c) => c.contains(day));
     if (!cycle) return undefined;
-    const after = cycle.lastDay + 1;
-    const delay = book.find(after, [PeriodType.delay]);
-    if (book.find(after)?.type === PeriodType.delay && delay) {
-      return new PeriodCycle({ first: cycle.firstDay, last: delay.end });
-    }
+    const next = book.find(cycle.lastDay + 1);
+    if (next?.type === PeriodType.delay) return new PeriodCycle({ first: cycle.firstDay, last: next.end });
     return cycle;
   }
 

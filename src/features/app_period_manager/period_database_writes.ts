@@ -14,7 +14,7 @@ export class PeriodDatabaseWrites {
    * would drop days or invent a cycle) and publishes no change event. Once written, nothing is
    * pending; after a failure everything stays pending, so the same edit saved again is written once.
    */
-  static async writePending(repository: EnginePeriodRepository, book: PeriodBook): Promise<boolean> {
+  static async writePending(repository: EnginePeriodRepository, book: PeriodBook): Promise<void> {
     const entries = [...book.periodActions].filter(([p]) => editablePeriodTypes.includes(p.periodType));
     const ofAction = (action: IdEntityActionType): Period[] =>
       entries.filter(([, a]) => a === action).map(([p]) => p);
@@ -24,6 +24,5 @@ export class PeriodDatabaseWrites {
       true,
     );
     book.clearPending();
-    return true;
   }
 }

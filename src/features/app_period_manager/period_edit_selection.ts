@@ -118,17 +118,15 @@ export class PeriodEditSelection {
       .indexed()
       .find((p) => editablePeriodTypes.includes(p.type) && p.end === d - 1)?.period;
     if (before) {
-      book.mark(before, IdEntityActionType.update);
       before.endDate = date;
-      book.touch();
+      book.mark(before, IdEntityActionType.update);
     }
     const after = book
       .indexed()
       .find((p) => editablePeriodTypes.includes(p.type) && p.start === d + 1)?.period;
     if (after) {
-      book.mark(after, IdEntityActionType.update);
       after.startDate = date;
-      book.touch();
+      book.mark(after, IdEntityActionType.update);
     }
     if (before && after) {
       book.removePeriod(before);
@@ -155,14 +153,12 @@ export class PeriodEditSelection {
         book.removePeriod(period);
         break;
       case PeriodDayPosition.start:
-        book.mark(period, IdEntityActionType.update);
         period.startDate = CalendarDayNumber.toDate(d + 1);
-        book.touch();
+        book.mark(period, IdEntityActionType.update);
         break;
       case PeriodDayPosition.end:
-        book.mark(period, IdEntityActionType.update);
         period.endDate = CalendarDayNumber.toDate(d - 1);
-        book.touch();
+        book.mark(period, IdEntityActionType.update);
         break;
       default:
         book.mark(

@@ -80,16 +80,6 @@ export class AppPinCodeManager {
     return this.store().pinCodeWrongAttempts;
   }
 
-  /**
-   * One wrong PIN or answer at the lock, stored before anything is shown; gives the new count. A
-   * failed write is logged: the count still holds until the app is closed.
-   */
-  async countWrongAttempt(): Promise<number> {
-    const count = this.store().pinCodeWrongAttempts + 1;
-    await this.writeWrongAttempts(count);
-    return count;
-  }
-
   resetPinCodeWrongAttempts(): Promise<void> {
     return this.writeWrongAttempts(0);
   }
@@ -110,7 +100,7 @@ export class AppPinCodeManager {
       await this.resetPinCodeWrongAttempts();
       return 'right';
     }
-    await this.countWrongAttempt();
+    await this.writeWrongAttempts(this.store().pinCodeWrongAttempts + 1);
     return 'wrong';
   }
 
@@ -149,6 +139,7 @@ export class AppPinCodeManager {
     if (end !== undefined && clock.nowMs() > end.getTime()) await this.removePinCodeBlockDateTime();
   }
 
+  /** A failed write is logged: the count still holds until the app is closed. */
   private async writeWrongAttempts(count: number): Promise<void> {
     try {
       await this.store().savePinCodeWrongAttempts(count);
