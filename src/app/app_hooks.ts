@@ -65,10 +65,12 @@ export { useAppSync } from '../features/modules/sync/use_app_sync';
 
 /** A registered service, or nothing where it is not registered (a view shown on its own). */
 function useServiceIfRegistered<T>(token: ServiceToken<T>): T | undefined {
-  const [service] = useState(() =>
-    serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined,
-  );
-  return service;
+  return useTakenOnce(() => (serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined));
+}
+
+/** The value `take` hands back when the view mounts, kept for the view's life. */
+function useTakenOnce<T>(take: () => T): T {
+  return useState(take)[0];
 }
 
 /** The periods and notes in the database, where a database is registered. */
@@ -98,8 +100,7 @@ export function useRate(): typeof RateModule {
 
 /** The app's own name and version, as the platform reports them. */
 export function usePackageInfo(): PackageInfoManager {
-  const [info] = useState(() => PackageInfoModule.packageInfo());
-  return info;
+  return useTakenOnce(PackageInfoModule.packageInfo);
 }
 
 const mailComposer = () => MailComposerModule.composer();
@@ -111,14 +112,12 @@ export function useMailComposer(): () => Promise<MailComposer> {
 
 /** The account's stored values: e-mail, device identifier, tokens. */
 export function useAuthPrefs(): AuthPrefs {
-  const [prefs] = useState(() => AuthPrefsModule.authPrefs());
-  return prefs;
+  return useTakenOnce(AuthPrefsModule.authPrefs);
 }
 
 /** The providers' sign-in. */
 export function useSocialSignIn(): SocialSignInService {
-  const [service] = useState(() => SocialSignInModule.socialSignIn());
-  return service;
+  return useTakenOnce(SocialSignInModule.socialSignIn);
 }
 
 /** The device's maker, model and system version. */
@@ -128,8 +127,7 @@ export function useDeviceInfo(): typeof DeviceInfoModule {
 
 /** The stored PIN, its block and the digit buffers of the PIN screen in front. */
 export function usePinCodeManager(): AppPinCodeManager {
-  const [manager] = useState(() => PinCodeManagerModule.appPinCodeManager());
-  return manager;
+  return useTakenOnce(PinCodeManagerModule.appPinCodeManager);
 }
 
 /** The secret question's answer: saved, removed, checked. */
@@ -149,6 +147,5 @@ export function useNavigatorKey(): NavigatorKey {
 
 /** The biometric way in: whether it is offered, and the prompt. */
 export function useBiometricManager(): AppBiometricManager {
-  const [manager] = useState(() => BiometricManagerModule.appBiometricManager());
-  return manager;
+  return useTakenOnce(BiometricManagerModule.appBiometricManager);
 }

@@ -99,11 +99,8 @@ export class WidgetConfigurator {
     return rows;
   }
 
-  /**
-   * Saves a switch through the configurator's store (the row hands the preferences it reads, which
-   * are this configurator's); the library's own screens refresh once the keys that change them are stored.
-   */
-  changePrefsValue(_prefs: Prefs, key: string, value: unknown): void {
+  /** Saves a switch through the configurator's store; the library's own screens refresh once the keys that change them are stored. */
+  changePrefsValue(key: string, value: unknown): void {
     if (key === '') return;
     const stored =
       key === PrefsKeys.currentLocale && typeof value === 'string'
@@ -168,7 +165,7 @@ export class WidgetConfigurator {
           prefs={this.prefs}
           setting={object}
           isTranslationFromLibrary={object.isTranslationFromLibrary}
-          onSave={(prefs, k, value) => this.changePrefsValue(prefs, k, value)}
+          onSave={(_prefs, k, value) => this.changePrefsValue(k, value)}
         />
       );
     }

@@ -12,14 +12,9 @@ export class UtilsPermissions {
     NotificationPermission.setClient(next);
   }
 
-  /** The permission as it stands, without asking for it. */
-  static notificationsPermissionStatus(): Promise<PermissionCurrentStatus> {
-    return NotificationPermission.status();
-  }
-
   /** Neither denied nor permanently denied; restricted and limited count as granted. */
   static async isNotificationsPermissionGranted(): Promise<boolean> {
-    const status = await UtilsPermissions.notificationsPermissionStatus();
+    const status = await NotificationPermission.status();
     return status !== PermissionCurrentStatus.denied && status !== PermissionCurrentStatus.permanentlyDenied;
   }
 

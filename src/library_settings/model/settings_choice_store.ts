@@ -2,7 +2,8 @@ import { logger } from '../../support/logger';
 import type { Prefs } from '../prefs/prefs';
 import { PrefsKeys } from '../prefs/prefs_keys';
 
-const themeSystem = 'theme_system';
+/** The stored theme value that stands for following the system's brightness. */
+export const themeSystem = 'theme_system';
 
 /** A radio sub-screen's unchanged flag as a choice leaves it. */
 export interface UnchangedFlag {

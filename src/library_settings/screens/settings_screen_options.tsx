@@ -5,6 +5,7 @@ import { SettingType, settingTypeText } from '../model/setting_type';
 import {
   PrefsChoiceStore,
   type SettingsChoiceStore,
+  themeSystem,
   type UnchangedFlag,
 } from '../model/settings_choice_store';
 import type { SettingsScreenOptionsArgument } from '../model/settings_screen_argument';
@@ -16,8 +17,6 @@ import { SettingsUtils } from '../utils/settings_utils';
 import { WidgetConfigurator } from '../widget_configurator';
 import { CustomRadioListTile } from '../widgets/custom_radio_list_tile';
 import { ScreenFrame } from './settings_screen';
-
-const themeSystem = 'theme_system';
 
 export interface SettingsScreenOptionsProps {
   readonly argument: SettingsScreenOptionsArgument;

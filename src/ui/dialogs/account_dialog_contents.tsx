@@ -35,7 +35,7 @@ const isWork = (value: unknown): value is PromiseLike<unknown> =>
  * dialog its work leaves open (a refused log-out) still answers; one that hands back nothing
  * runs once. The action is handed the close of the dialog it was tapped in.
  */
-function useOnce(action: DialogAction): () => void {
+function useOneTapAtATime(action: DialogAction): () => void {
   const isRunning = useRef(false);
   const scope = useContext(RouteScope);
   return () => {
@@ -80,7 +80,7 @@ export function DialogLogOutButton({ onLogOut }: { readonly onLogOut: DialogActi
     <AppTextButton
       data-action="log-out"
       text={useAppTranslator().logOut}
-      onTap={useOnce(onLogOut)}
+      onTap={useOneTapAtATime(onLogOut)}
       textStyle={{ ...typography.buttonb17pt, color: new AppPalette(mode).commonAccent }}
       isEnabled
     />
@@ -136,7 +136,7 @@ export function DeleteAccountDialogContentWidget({
   const t = useAppTranslator();
   const [isConfirmed, setIsConfirmed] = useState(false);
   // Held here, not in the button: the button is built anew each time the box changes.
-  const deleteOnce = useOnce(onDelete);
+  const deleteOnce = useOneTapAtATime(onDelete);
   const accent = new AppPalette(useThemeMode()).commonAccent;
   const heading = textStyleCss(typography.buttonHeading18pt);
   const body = textStyleCss(typography.body2sb14pt);
