@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { cssColor } from '../support/css_color';
+export { textStyleCss } from '../support/text_style_css';
 
 /** A text style: size and colour, and a weight only where the style sets one (else it inherits). */
 export interface AppTextStyle {
@@ -81,13 +80,4 @@ export class AppFonts {
   static readonly medium14ptDark = medium14ptDark;
   static readonly subtitle3font16pt = medium14pt;
   static readonly subtitle3font16ptDark = medium14ptDark;
-}
-
-/** The style as CSS; the family is left to the theme, so it inherits. */
-export function textStyleCss(style: AppTextStyle, overrides: { color?: number } = {}): CSSProperties {
-  return {
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    color: cssColor(overrides.color ?? style.color),
-  };
 }

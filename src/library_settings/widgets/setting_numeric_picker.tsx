@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { cssColor } from '../../support/css_color';
 import { logger } from '../../support/logger';
+import { textStyleCss } from '../../support/text_style_css';
 import { Attributes } from '../attributes';
 import type { SettingNumericPickerObject } from '../model/setting_objects';
 import type { SettingsChoiceStore } from '../model/settings_choice_store';
@@ -9,7 +10,6 @@ import { SettingsUtils } from '../utils/settings_utils';
 import { rowPadding, SettingRowTexts } from './setting_row_texts';
 import { SettingsBaseButton } from './settings_base_button';
 import { SettingsNumberWheel } from './settings_number_wheel';
-import { textStyleCss } from './settings_text_styles';
 
 export interface SettingNumericPickerProps {
   readonly prefs: Prefs;

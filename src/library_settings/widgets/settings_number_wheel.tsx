@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { textStyleCss } from '../../support/text_style_css';
 import { Attributes } from '../attributes';
-import { type DataAttributes, textStyleCss } from './settings_text_styles';
+import type { DataAttributes } from './settings_text_styles';
 
 const itemHeight = 50;
 const itemWidth = 85;

@@ -1,16 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../support/css_color';
+import { textStyleCss } from '../../support/text_style_css';
 import { Attributes } from '../attributes';
-import type { SettingsTextStyle } from '../model/theme_object';
-
-/** A style as CSS; the family is left to `withFont`, so it inherits where the app gives none. */
-export function textStyleCss(style: SettingsTextStyle, overrides: { color?: number } = {}): CSSProperties {
-  return {
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    color: cssColor(overrides.color ?? style.color),
-  };
-}
 
 export type DataAttributes = { readonly [name: `data-${string}`]: string | undefined };
 
