@@ -132,29 +132,23 @@ function resolveRelative(from, specifier) {
   return undefined;
 }
 
+/** Whether a list of named imports or exports is not empty and every one of them is a type. */
+const allNamedTypeOnly = (named) =>
+  !!named && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+
 /** Whether an import or export declaration brings in types only, so the build drops it. */
 function isTypeOnly(statement) {
   if (ts.isExportDeclaration(statement)) {
     if (statement.isTypeOnly) return true;
     const clause = statement.exportClause;
-    return (
-      !!clause &&
-      ts.isNamedExports(clause) &&
-      clause.elements.length > 0 &&
-      clause.elements.every((e) => e.isTypeOnly)
-    );
+    return !!clause && ts.isNamedExports(clause) && allNamedTypeOnly(clause);
   }
   const clause = statement.importClause;
   if (!clause) return false; // a bare `import './x'` runs the module
   if (clause.isTypeOnly) return true;
   if (clause.name) return false;
   const bindings = clause.namedBindings;
-  return (
-    !!bindings &&
-    ts.isNamedImports(bindings) &&
-    bindings.elements.length > 0 &&
-    bindings.elements.every((e) => e.isTypeOnly)
-  );
+  return !!bindings && ts.isNamedImports(bindings) && allNamedTypeOnly(bindings);
 }
 
 /**
