@@ -193,11 +193,13 @@ export function importEdges(files) {
   return graph;
 }
 
+/** Each module of the edges and the modules it imports in any way. */
+const graphOf = (edgesByFile) =>
+  new Map([...edgesByFile].map(([file, edges]) => [file, [...new Set(edges.map((e) => e.target))]]));
+
 /** Each module and the project modules it imports in any way. */
 export function importGraph(files) {
-  const graph = new Map();
-  for (const [file, edges] of importEdges(files)) graph.set(file, [...new Set(edges.map((e) => e.target))]);
-  return graph;
+  return graphOf(importEdges(files));
 }
 
 /** The groups of modules that reach each other through imports (Tarjan's strongly connected components). */
@@ -299,8 +301,7 @@ export function projectUpwardImports(root = projectRoot) {
  */
 export function checkProject(root = projectRoot) {
   const edges = projectEdges(root);
-  const graph = new Map([...edges].map(([file, list]) => [file, [...new Set(list.map((e) => e.target))]]));
-  const cycles = findCycles(graph).map((group) => group.map((path) => relative(root, path)));
+  const cycles = findCycles(graphOf(edges)).map((group) => group.map((path) => relative(root, path)));
   const upward = findUpwardImports(edges, root);
   const messages = cycles.map((group) => {
     const members = new Set(group);
