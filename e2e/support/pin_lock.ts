@@ -112,7 +112,6 @@ export async function setPinInSettings(page: Page) {
 export const storedWrongAttempts = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pin_code_wrong_attempts'));
 
-/** Two clicks on one element in one task, as a double tap or a stray second event of one frame. */
 /**
  * Two rendered frames: whatever a tap set going has been drawn, so what is not on screen now did
  * not follow from it.
@@ -122,6 +121,7 @@ export const renderedFrames = (page: Page) =>
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 
+/** Two clicks on one element in one task, as a double tap or a stray second event of one frame. */
 export const clickTwiceInOneFrame = (page: Page, selector: string) =>
   page.evaluate((s) => {
     const element = document.querySelector<HTMLElement>(s);
