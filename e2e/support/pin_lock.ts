@@ -19,12 +19,15 @@ export function newProfile(): Profile {
   return profile;
 }
 
-export async function open(profile: Profile, time: Date = at) {
+async function openAt(profile: Profile, url: string, time: Date) {
   const opened = await profile.open({ viewport });
   await opened.page.clock.setFixedTime(time);
-  await opened.page.goto(pinCodePageUrl());
+  await opened.page.goto(url);
   return opened;
 }
+
+/** The PIN code test page on the profile at the given time. */
+export const open = (profile: Profile, time: Date = at) => openAt(profile, pinCodePageUrl(), time);
 
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 export const header = (page: Page) => page.locator('[data-pin-header]').last();
@@ -90,12 +93,7 @@ export async function messageShownAndGone(page: Page) {
 }
 
 /** The production app on a fresh profile at the given time. */
-export async function openApp(profile: Profile, time: Date = at) {
-  const opened = await profile.open({ viewport });
-  await opened.page.clock.setFixedTime(time);
-  await opened.page.goto(appUrl());
-  return opened;
-}
+export const openApp = (profile: Profile, time: Date = at) => openAt(profile, appUrl(), time);
 
 /** In the production app: the PIN of `setPin`, set through the settings as a user sets it. */
 export async function setPinInSettings(page: Page) {
