@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, e2eUrl, Profile } from './support/browser';
-import { hostLog, markPeriod } from './support/notification_journeys';
+import { helpPageShownAndClosed, hostLog, markPeriod } from './support/notification_journeys';
 
 const viewport = { width: 390, height: 844 };
 // A Wednesday; the period marked a week before gives the reminders their days in April.
@@ -161,14 +161,8 @@ describe('the reminders screen', () => {
         await page.locator('[data-time-button="untilPeriod"]').click();
 
         await card.locator('[data-card-action]').click();
+        await helpPageShownAndClosed(page, helpPage, 'Notification help');
         const web = page.locator('[data-screen="in_app_web"]');
-        await page.locator('[data-screen="in_app_web"][data-body="shown"]').waitFor();
-        expect(await web.locator('iframe').getAttribute('src')).toBe(helpPage);
-        await expect
-          .poll(() => page.frameLocator('[data-screen="in_app_web"] iframe').locator('h1').textContent())
-          .toBe('Notification help');
-        await web.locator('[data-action="back"]').click();
-        await web.waitFor({ state: 'detached' });
 
         await context.setOffline(true);
         await card.locator('[data-card-action]').click();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, withPage } from './support/browser';
+import { helpPageShownAndClosed } from './support/notification_journeys';
 
 const viewport = { width: 390, height: 844 };
 const march25 = new Date('2026-03-25T10:00:00Z');
@@ -136,14 +137,7 @@ describe('the permission card in a browser that has blocked notifications', () =
         await page.locator('[data-tile="reminders"]').click();
         const card = page.locator('[data-screen="reminders"] [data-card="notifications-permission"]');
         await card.click();
-        const web = page.locator('[data-screen="in_app_web"][data-body="shown"]');
-        await web.waitFor();
-        expect(await web.locator('iframe').getAttribute('src')).toBe(helpPage);
-        await expect
-          .poll(() => page.frameLocator('[data-screen="in_app_web"] iframe').locator('h1').textContent())
-          .toBe('Benachrichtigungen');
-        await web.locator('[data-action="back"]').click();
-        await web.waitFor({ state: 'detached' });
+        await helpPageShownAndClosed(page, helpPage, 'Benachrichtigungen');
         // Still blocked: the card stays in place of the reminders.
         await card.waitFor();
         expect(await page.evaluate(() => Notification.permission)).toBe('denied');

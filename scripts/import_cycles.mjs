@@ -132,29 +132,23 @@ function resolveRelative(from, specifier) {
   return undefined;
 }
 
+/** Whether a list of named imports or exports is not empty and every one of them is a type. */
+const allNamedTypeOnly = (named) =>
+  !!named && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+
 /** Whether an import or export declaration brings in types only, so the build drops it. */
 function isTypeOnly(statement) {
   if (ts.isExportDeclaration(statement)) {
     if (statement.isTypeOnly) return true;
     const clause = statement.exportClause;
-    return (
-      !!clause &&
-      ts.isNamedExports(clause) &&
-      clause.elements.length > 0 &&
-      clause.elements.every((e) => e.isTypeOnly)
-    );
+    return !!clause && ts.isNamedExports(clause) && allNamedTypeOnly(clause);
   }
   const clause = statement.importClause;
   if (!clause) return false; // a bare `import './x'` runs the module
   if (clause.isTypeOnly) return true;
   if (clause.name) return false;
   const bindings = clause.namedBindings;
-  return (
-    !!bindings &&
-    ts.isNamedImports(bindings) &&
-    bindings.elements.length > 0 &&
-    bindings.elements.every((e) => e.isTypeOnly)
-  );
+  return !!bindings && ts.isNamedImports(bindings) && allNamedTypeOnly(bindings);
 }
 
 /**
@@ -199,11 +193,13 @@ export function importEdges(files) {
   return graph;
 }
 
+/** Each module of the edges and the modules it imports in any way. */
+const graphOf = (edgesByFile) =>
+  new Map([...edgesByFile].map(([file, edges]) => [file, [...new Set(edges.map((e) => e.target))]]));
+
 /** Each module and the project modules it imports in any way. */
 export function importGraph(files) {
-  const graph = new Map();
-  for (const [file, edges] of importEdges(files)) graph.set(file, [...new Set(edges.map((e) => e.target))]);
-  return graph;
+  return graphOf(importEdges(files));
 }
 
 /** The groups of modules that reach each other through imports (Tarjan's strongly connected components). */
@@ -305,8 +301,7 @@ export function projectUpwardImports(root = projectRoot) {
  */
 export function checkProject(root = projectRoot) {
   const edges = projectEdges(root);
-  const graph = new Map([...edges].map(([file, list]) => [file, [...new Set(list.map((e) => e.target))]]));
-  const cycles = findCycles(graph).map((group) => group.map((path) => relative(root, path)));
+  const cycles = findCycles(graphOf(edges)).map((group) => group.map((path) => relative(root, path)));
   const upward = findUpwardImports(edges, root);
   const messages = cycles.map((group) => {
     const members = new Set(group);

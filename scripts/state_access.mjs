@@ -9,23 +9,19 @@
 // for the views.
 //
 // Run: node scripts/state_access.mjs
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
+import { modulesUnder } from './import_cycles.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const sourceFile = /\.(ts|tsx)$/;
 const testFile = /\.test\.(ts|tsx)$/;
 
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (sourceFile.test(name) && !testFile.test(name))
-      out.push(relative(root, path).split('\\').join('/'));
-  }
-  return out;
-}
+/** The app's modules but its tests, as paths from the project folder with forward slashes. */
+const appModules = () =>
+  modulesUnder([join(root, 'src')])
+    .filter((path) => !testFile.test(path))
+    .map((path) => relative(root, path).split('\\').join('/'));
 
 function rendersJsx(node) {
   let jsx = false;
@@ -116,7 +112,7 @@ function waysOf(source) {
 
 const rows = ways.map(() => []);
 let viewFiles = 0;
-for (const path of walk(join(root, 'src'))) {
+for (const path of appModules()) {
   const text = readFileSync(join(root, path), 'utf8');
   const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);

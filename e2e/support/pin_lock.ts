@@ -19,12 +19,15 @@ export function newProfile(): Profile {
   return profile;
 }
 
-export async function open(profile: Profile, time: Date = at) {
+async function openAt(profile: Profile, url: string, time: Date) {
   const opened = await profile.open({ viewport });
   await opened.page.clock.setFixedTime(time);
-  await opened.page.goto(pinCodePageUrl());
+  await opened.page.goto(url);
   return opened;
 }
+
+/** The PIN code test page on the profile at the given time. */
+export const open = (profile: Profile, time: Date = at) => openAt(profile, pinCodePageUrl(), time);
 
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 export const header = (page: Page) => page.locator('[data-pin-header]').last();
@@ -90,12 +93,7 @@ export async function messageShownAndGone(page: Page) {
 }
 
 /** The production app on a fresh profile at the given time. */
-export async function openApp(profile: Profile, time: Date = at) {
-  const opened = await profile.open({ viewport });
-  await opened.page.clock.setFixedTime(time);
-  await opened.page.goto(appUrl());
-  return opened;
-}
+export const openApp = (profile: Profile, time: Date = at) => openAt(profile, appUrl(), time);
 
 /** In the production app: the PIN of `setPin`, set through the settings as a user sets it. */
 export async function setPinInSettings(page: Page) {
@@ -112,7 +110,6 @@ export async function setPinInSettings(page: Page) {
 export const storedWrongAttempts = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.key_pin_code_wrong_attempts'));
 
-/** Two clicks on one element in one task, as a double tap or a stray second event of one frame. */
 /**
  * Two rendered frames: whatever a tap set going has been drawn, so what is not on screen now did
  * not follow from it.
@@ -122,6 +119,7 @@ export const renderedFrames = (page: Page) =>
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 
+/** Two clicks on one element in one task, as a double tap or a stray second event of one frame. */
 export const clickTwiceInOneFrame = (page: Page, selector: string) =>
   page.evaluate((s) => {
     const element = document.querySelector<HTMLElement>(s);
