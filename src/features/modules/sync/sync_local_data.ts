@@ -96,16 +96,15 @@ export class SyncLocalData {
    */
   async store(payload: VeloraSyncData): Promise<void> {
     const data = this.data();
-    const repos = repositories(data);
     const periods = await this.mergePeriods(data, payload.periods);
     const setting =
       payload.settingData && (await this.isSettingsBlockTaken(payload.settingData))
         ? payload.settingData
         : undefined;
     const stores = await Promise.allSettled([
-      this.saveData('periods', repos.periods, periods),
-      this.saveData('textNotes', repos.textNotes, payload.textNotes),
-      this.saveData('sexNotes', repos.sexNotes, payload.sexNotes),
+      this.saveData('periods', data.periodRepository, periods),
+      this.saveData('textNotes', data.textNotesRepository, payload.textNotes),
+      this.saveData('sexNotes', data.sexNotesRepository, payload.sexNotes),
       UtilsSync.saveReminders(setting?.reminders),
       UtilsSync.saveSettings(setting?.settings),
     ]);
@@ -219,14 +218,6 @@ export class SyncLocalData {
     return (record) =>
       isKeptOut(record, record.id ? flagged.get(record.id) : undefined, sent.get(record.id ?? ''));
   }
-}
-
-function repositories(data: DataRepository): Record<Kind, BaseSyncRepository<SyncIdEntity>> {
-  return {
-    periods: data.periodRepository as unknown as BaseSyncRepository<SyncIdEntity>,
-    textNotes: data.textNotesRepository as unknown as BaseSyncRepository<SyncIdEntity>,
-    sexNotes: data.sexNotesRepository as unknown as BaseSyncRepository<SyncIdEntity>,
-  };
 }
 
 async function flaggedRows<T extends SyncIdEntity>(repo: {
