@@ -20,7 +20,7 @@ export interface LogOutContext {
 }
 
 /** How long a log-out waits for the server's answer to the rows it sends first. */
-export const LOG_OUT_UPLOAD_WAIT_MS = 5000;
+const LOG_OUT_UPLOAD_WAIT_MS = 5000;
 
 export interface SyncAccountFlowsServices {
   readonly data: () => DataRepository;

@@ -27,7 +27,7 @@ type Kind = 'periods' | 'textNotes' | 'sexNotes';
  * The settings blocks the server has held since this phone last took one, as versions: kept
  * across restarts, since a download after a restart can bring back this phone's own earlier block.
  */
-export const keySettingsKnownOnServer = 'key_settings_known_on_server';
+const keySettingsKnownOnServer = 'key_settings_known_on_server';
 
 const knownSettings = (prefs: AppPrefs) => prefs.getStringList(keySettingsKnownOnServer, []);
 
