@@ -10,6 +10,7 @@ import type { BaseSyncRepository } from '../../data_base/repository/base_sync_re
 import type { AppPrefs } from '../prefs/app_prefs';
 import { PrefsModule } from '../prefs/prefs_module';
 import { SettingsVisitMarks } from '../settings/settings_visit_marks';
+import { kindOf } from './sync_error_kind';
 import {
   isAlreadyStored,
   isKeptOut,
@@ -35,9 +36,6 @@ const saveKnownSettings = (prefs: AppPrefs, known: readonly string[]) =>
   prefs.setStringList(keySettingsKnownOnServer, known);
 
 const localSettingData = () => new SettingData(UtilsSync.getReminders(), UtilsSync.getSettings());
-
-// An error's text may quote a server answer, which can hold a token: logs get its kind only.
-export const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /**
  * The phone's side of the data that syncs: what waits to go up, and the storing of what came
