@@ -1,5 +1,5 @@
 import { Workbook } from 'exceljs';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accountServer, isSignInOf, openLoginScreen, openWithSync, uniqueEmail } from './support/account';
 import { withPage } from './support/browser';
@@ -30,6 +30,14 @@ async function tapContinue(window_: Page): Promise<void> {
     .catch((error: unknown) => {
       if (!window_.isClosed()) throw error;
     });
+}
+
+/** The login screen, with the providers' windows held open until she answers them. */
+async function openHeldLoginScreen(page: Page, context: BrowserContext, email: string) {
+  const standIns = await signInStandIns(context, email);
+  standIns.hold = true;
+  await openLoginScreen(page);
+  return standIns;
 }
 
 /** What the double took as sign-ins of the e-mail's account. */
@@ -72,9 +80,7 @@ describe('signing in through the providers in the browser', () => {
       await withPage(
         (profile) => openWithSync(profile, { email }),
         async (page, context) => {
-          const standIns = await signInStandIns(context, email);
-          standIns.hold = true;
-          await openLoginScreen(page);
+          const standIns = await openHeldLoginScreen(page, context, email);
           const window_ = await providerWindow(page, service);
           expect(await window_.locator('[data-stand-in-account]').textContent()).toBe(email);
           await tapContinue(window_);
@@ -101,9 +107,7 @@ describe('signing in through the providers in the browser', () => {
     await withPage(
       (profile) => openWithSync(profile, { email }),
       async (page, context) => {
-        const standIns = await signInStandIns(context, email);
-        standIns.hold = true;
-        await openLoginScreen(page);
+        await openHeldLoginScreen(page, context, email);
         const before = await loginScreen(page).innerHTML();
         const window_ = await providerWindow(page, service);
         const closed = window_.waitForEvent('close');

@@ -116,7 +116,7 @@ export class SyncService<T extends SyncData> {
   }
 
   /** Whether the server has welcomed the open socket, so that what is sent now reaches it. */
-  get isWelcomed(): boolean {
+  private get isWelcomed(): boolean {
     return (
       this.channel !== undefined &&
       (this.statusValue === SyncStatus.connected || this.statusValue === SyncStatus.syncing)

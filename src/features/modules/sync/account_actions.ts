@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../library_auth/api/api_client';
 import { AuthParams } from '../../../library_auth/api/auth_params';
 import { logger } from '../../../support/logger';
+import { kindOf } from './sync_error_kind';
 
 /** What the log-out and the account deletion of the account settings need around the server call. */
 export interface AccountActionsContext {
@@ -19,8 +20,6 @@ export interface AccountActionsContext {
 }
 
 export type AccountActionOutcome = 'done' | 'refused' | 'failed';
-
-const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /**
  * What waits to go up is sent first, while the account still takes it. A refused log-out keeps

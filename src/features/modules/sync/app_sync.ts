@@ -21,7 +21,8 @@ import { PrefsModule } from '../prefs/prefs_module';
 import { AppRemindersScheduler } from '../reminders/app_reminders_scheduler';
 import { RemoteConfigModule } from '../remote_config/remote_config_module';
 import { type LogOutContext, type SignInErrorHandler, SyncAccountFlows } from './sync_account_flows';
-import { kindOf, SyncLocalData } from './sync_local_data';
+import { kindOf } from './sync_error_kind';
+import { SyncLocalData } from './sync_local_data';
 import { SyncServiceLifecycle } from './sync_service_lifecycle';
 import { type SignedOutNoticeListener, SyncSignedOutNotice } from './sync_signed_out_notice';
 

@@ -9,7 +9,8 @@ import { type GlobalContext, GlobalParameters } from '../../../parameters/global
 import { logger } from '../../../support/logger';
 import type { DataRepository } from '../../data_base/data_repository';
 import { PrefsModule } from '../prefs/prefs_module';
-import { kindOf, type SyncLocalData } from './sync_local_data';
+import { kindOf } from './sync_error_kind';
+import type { SyncLocalData } from './sync_local_data';
 import type { SyncServiceLifecycle } from './sync_service_lifecycle';
 import type { SignedOutNoticeListener, SyncSignedOutNotice } from './sync_signed_out_notice';
 
@@ -20,7 +21,7 @@ export interface LogOutContext {
 }
 
 /** How long a log-out waits for the server's answer to the rows it sends first. */
-export const LOG_OUT_UPLOAD_WAIT_MS = 5000;
+const LOG_OUT_UPLOAD_WAIT_MS = 5000;
 
 export interface SyncAccountFlowsServices {
   readonly data: () => DataRepository;

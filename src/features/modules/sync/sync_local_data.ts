@@ -10,6 +10,7 @@ import type { BaseSyncRepository } from '../../data_base/repository/base_sync_re
 import type { AppPrefs } from '../prefs/app_prefs';
 import { PrefsModule } from '../prefs/prefs_module';
 import { SettingsVisitMarks } from '../settings/settings_visit_marks';
+import { kindOf } from './sync_error_kind';
 import {
   isAlreadyStored,
   isKeptOut,
@@ -27,7 +28,7 @@ type Kind = 'periods' | 'textNotes' | 'sexNotes';
  * The settings blocks the server has held since this phone last took one, as versions: kept
  * across restarts, since a download after a restart can bring back this phone's own earlier block.
  */
-export const keySettingsKnownOnServer = 'key_settings_known_on_server';
+const keySettingsKnownOnServer = 'key_settings_known_on_server';
 
 const knownSettings = (prefs: AppPrefs) => prefs.getStringList(keySettingsKnownOnServer, []);
 
@@ -35,9 +36,6 @@ const saveKnownSettings = (prefs: AppPrefs, known: readonly string[]) =>
   prefs.setStringList(keySettingsKnownOnServer, known);
 
 const localSettingData = () => new SettingData(UtilsSync.getReminders(), UtilsSync.getSettings());
-
-// An error's text may quote a server answer, which can hold a token: logs get its kind only.
-export const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /**
  * The phone's side of the data that syncs: what waits to go up, and the storing of what came
@@ -96,16 +94,15 @@ export class SyncLocalData {
    */
   async store(payload: VeloraSyncData): Promise<void> {
     const data = this.data();
-    const repos = repositories(data);
     const periods = await this.mergePeriods(data, payload.periods);
     const setting =
       payload.settingData && (await this.isSettingsBlockTaken(payload.settingData))
         ? payload.settingData
         : undefined;
     const stores = await Promise.allSettled([
-      this.saveData('periods', repos.periods, periods),
-      this.saveData('textNotes', repos.textNotes, payload.textNotes),
-      this.saveData('sexNotes', repos.sexNotes, payload.sexNotes),
+      this.saveData('periods', data.periodRepository, periods),
+      this.saveData('textNotes', data.textNotesRepository, payload.textNotes),
+      this.saveData('sexNotes', data.sexNotesRepository, payload.sexNotes),
       UtilsSync.saveReminders(setting?.reminders),
       UtilsSync.saveSettings(setting?.settings),
     ]);
@@ -219,14 +216,6 @@ export class SyncLocalData {
     return (record) =>
       isKeptOut(record, record.id ? flagged.get(record.id) : undefined, sent.get(record.id ?? ''));
   }
-}
-
-function repositories(data: DataRepository): Record<Kind, BaseSyncRepository<SyncIdEntity>> {
-  return {
-    periods: data.periodRepository as unknown as BaseSyncRepository<SyncIdEntity>,
-    textNotes: data.textNotesRepository as unknown as BaseSyncRepository<SyncIdEntity>,
-    sexNotes: data.sexNotesRepository as unknown as BaseSyncRepository<SyncIdEntity>,
-  };
 }
 
 async function flaggedRows<T extends SyncIdEntity>(repo: {
